@@ -1,0 +1,87 @@
+import { describe, expect, it, vi } from 'vitest'
+import { encodeForm, isFailure, isSuccess, post, RequestError } from './request'
+
+describe('encodeForm', () => {
+  it.each([
+    ['a blank as "+" and a "+" percent-encoded', { name: '粤B 12+3' }, 'name=%E7%B2%A4B+12%2B3'],
+    ['the unreserved marks kept', { v: "a-_.!~*'()z" }, "v=a-_.!~*'()z"],
+    ['a base64 picture readable back exactly', { f_car_img: 'ab+/cd==' }, 'f_car_img=ab%2B%2Fcd%3D%3D'],
+    ['a list as one pair per element with encoded brackets', { code: 'c', citys: ['310100', '320100'] }, 'code=c&citys%5B%5D=310100&citys%5B%5D=320100'],
+    ['an empty list sends nothing', { citys: [], code: 'c' }, 'code=c'],
+    ['the brackets of a list[...] name encoded', { 'list[seat]': '5' }, 'list%5Bseat%5D=5'],
+    ['a name already ending in [] keeps one pair of brackets', { 'ids[]': ['1'] }, 'ids%5B%5D=1'],
+    ['a missing field left out, null as empty', { a: undefined, b: null, c: 0 }, 'b=&c=0'],
+  ])('%s', (_label, record, body) => {
+    expect(encodeForm(record)).toBe(body)
+  })
+
+  it('keeps the field order of the record', () => {
+    expect(encodeForm({ z: 1, a: 2, m: 3 })).toBe('z=1&a=2&m=3')
+  })
+
+  it('round-trips any text through URLSearchParams', () => {
+    const text = 'x y+z/=&?#%中文\n'
+    expect(new URLSearchParams(encodeForm({ t: text })).get('t')).toBe(text)
+  })
+})
+
+describe('reply tests', () => {
+  it.each([
+    [{ error: 0 }, true, false],
+    [{ error: '0' }, true, false],
+    [{ error: 1 }, false, true],
+    [{ error: '1' }, false, true],
+    [{ error: 2 }, false, false],
+    [{}, false, false],
+    [{ error: '' }, false, false],
+    [{ error: null }, false, false],
+  ])('%j: success %s, failure %s', (data, success, failure) => {
+    expect(isSuccess(data as never)).toBe(success)
+    expect(isFailure(data as never)).toBe(failure)
+  })
+})
+
+describe('post', () => {
+  const reply = (body: string, status = 200) => vi.fn(async () => new Response(body, { status }))
+
+  it('appends the path to the base address unchanged and posts the form', async () => {
+    const fetchImpl = reply('{"error":0,"content":"ok"}')
+    const r = await post('/app/login.php?act=p_name', { code: 'k' }, { fetchImpl, baseUrl: 'http://h/' })
+    expect(r.data.content).toBe('ok')
+    const [url, init] = fetchImpl.mock.calls[0] as unknown as [string, RequestInit]
+    expect(url).toBe('http://h//app/login.php?act=p_name')
+    expect(init.method).toBe('POST')
+    expect((init.headers as Record<string, string>)['Content-Type']).toBe('application/x-www-form-urlencoded')
+    expect(init.body).toBe('code=k')
+  })
+
+  it.each(['not json', '[1,2]', '"text"', ''])('reads a body that is no JSON object (%j) as an empty reply', async (body) => {
+    const r = await post('/x', {}, { fetchImpl: reply(body), baseUrl: 'http://h/' })
+    expect(r.status).toBe(200)
+    expect(r.data).toEqual({})
+    expect(r.text).toBe(body)
+  })
+
+  it('fails on a status outside 200-299', async () => {
+    await expect(post('/x', {}, { fetchImpl: reply('{}', 500), baseUrl: 'http://h/' })).rejects.toBeInstanceOf(RequestError)
+  })
+
+  it('fails when no reply comes within the time-out', async () => {
+    const never: typeof fetch = (_u, init) => new Promise((_r, reject) => {
+      init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+    })
+    await expect(post('/x', {}, { fetchImpl: never, baseUrl: 'http://h/', timeoutMs: 20 })).rejects.toMatchObject({ message: 'timeout' })
+  })
+
+  it('never logs the body that carries a code or a password', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    await post('/app/login.php?act=login', { username: 'u', password: 'secret-pw' }, { fetchImpl: reply('{}', 500), baseUrl: 'http://h/' }).catch(() => undefined)
+    await post('/x', { code: 'secret-code' }, { fetchImpl: () => Promise.reject(new Error('down')), baseUrl: 'http://h/' }).catch(() => undefined)
+    const printed = JSON.stringify([...warn.mock.calls, ...log.mock.calls])
+    expect(printed).not.toContain('secret-pw')
+    expect(printed).not.toContain('secret-code')
+    warn.mockRestore()
+    log.mockRestore()
+  })
+})

@@ -1,0 +1,106 @@
+// The one road to the platform server: a form-encoded POST whose reply is parsed without ever throwing on its shape.
+import { settings } from './settings'
+
+export type FormValue = string | number | boolean | null | undefined | ReadonlyArray<string | number>
+export type FormRecord = Readonly<Record<string, FormValue>>
+
+/** The reply envelope. Any field may be missing: a body that is not a JSON object reads as `{}`. */
+export interface ServerReply<T = unknown> {
+  error?: number | string
+  message?: string
+  content?: T
+  [field: string]: unknown
+}
+
+export interface HttpReply<T = unknown> {
+  status: number
+  data: ServerReply<T>
+  /** the body as it came */
+  text: string
+}
+
+/** Percent-encoding of a form: UTF-8, letters, digits and - _ . ! ~ * ' ( ) kept, a blank as "+". */
+export function encodeComponent(text: string): string {
+  return encodeURIComponent(text).replace(/%20/g, '+')
+}
+
+/**
+ * Body of a record in its field order. A list goes as one pair per element named with "[]";
+ * an empty list sends nothing; a missing (undefined) field is left out; null goes as empty text.
+ */
+export function encodeForm(record: FormRecord): string {
+  const pairs: string[] = []
+  for (const [name, value] of Object.entries(record)) {
+    if (value === undefined) continue
+    if (Array.isArray(value)) {
+      const listName = encodeComponent(name.endsWith('[]') ? name : name + '[]')
+      for (const element of value as ReadonlyArray<string | number>) pairs.push(listName + '=' + encodeComponent(String(element)))
+    } else {
+      pairs.push(encodeComponent(name) + '=' + encodeComponent(value === null ? '' : String(value)))
+    }
+  }
+  return pairs.join('&')
+}
+
+/** error 0 and "0" alike */
+export function isSuccess(data: ServerReply | undefined): boolean {
+  return data != null && data.error !== undefined && data.error !== null && data.error !== '' && Number(data.error) === 0
+}
+
+/** error 1 and "1" alike */
+export function isFailure(data: ServerReply | undefined): boolean {
+  return data != null && data.error !== undefined && data.error !== null && data.error !== '' && Number(data.error) === 1
+}
+
+export class RequestError extends Error {
+  constructor(message: string, readonly status = 0, readonly text = '') { super(message) }
+}
+
+function parseReply<T>(text: string): ServerReply<T> {
+  try {
+    const parsed: unknown = JSON.parse(text)
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as ServerReply<T>) : {}
+  } catch {
+    return {}
+  }
+}
+
+export interface PostOptions {
+  timeoutMs?: number
+  fetchImpl?: typeof fetch
+  baseUrl?: string
+}
+
+/**
+ * POST a record to `serverIP` + path (appended unchanged, so "/app/x.php" gives a doubled "/").
+ * Resolves with the status and the parsed body for any 2xx status; rejects on no reply, a time-out or another status.
+ */
+export async function post<T = unknown>(path: string, record: FormRecord = {}, options: PostOptions = {}): Promise<HttpReply<T>> {
+  const url = (options.baseUrl ?? settings.serverIP) + path
+  const timeoutMs = options.timeoutMs ?? settings.requestTimeoutMs
+  const doFetch = options.fetchImpl ?? globalThis.fetch
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), timeoutMs)
+  let response: Response
+  try {
+    response = await doFetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: encodeForm(record),
+      signal: controller.signal,
+    })
+  } catch (err) {
+    // the body may carry `code` or a password: only the path is logged
+    console.warn('[post] no reply from', path, controller.signal.aborted ? '(timed out)' : '')
+    throw new RequestError(controller.signal.aborted ? 'timeout' : String((err as Error)?.message ?? err))
+  } finally {
+    clearTimeout(timer)
+  }
+  let text: string
+  try { text = await response.text() } catch { text = '' }
+  if (response.status < 200 || response.status > 299) {
+    console.warn('[post]', path, 'answered', response.status)
+    throw new RequestError('status ' + response.status, response.status, text)
+  }
+  return { status: response.status, data: parseReply<T>(text), text }
+}

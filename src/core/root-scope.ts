@@ -1,0 +1,7 @@
+// App-wide values held in memory for the life of the app.
+import { reactive } from 'vue'
+
+export const rootScope = reactive({
+  /** the platform's name, shown as the title of the main screens; empty until first set */
+  bigtitle: '',
+})

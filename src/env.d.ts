@@ -1,0 +1,15 @@
+/// <reference types="vite/client" />
+declare const __APP_SETTINGS__: {
+  serverIP: string
+  supportTel: string
+  gpsDomain: string
+  weixinSignUrl: string
+  uploadTokenUrl: string
+  mapApiUrl: string
+  mapKey: string
+  updatePackagePath: string
+  defaultCity: string
+  defaultTitle: string
+  requestTimeoutMs: number
+  appVersion: string
+}

@@ -1,0 +1,142 @@
+// The app's own history and view cache over the Vue binding, in happy-dom.
+import { afterEach, describe, expect, it } from 'vitest'
+import { createApp, defineComponent, h, nextTick, onUnmounted, ref } from 'vue'
+import type { UIRouter } from '@uirouter/core'
+import { UiView, createUiRouter, type VueStateDeclaration } from './uirouter-vue'
+import { createNavigator } from './navigation'
+
+let instances = 0
+const alive = new Set<number>()
+const Page = (label: string) => defineComponent({
+  setup() {
+    const n = ++instances
+    const typed = ref('')
+    alive.add(n)
+    onUnmounted(() => alive.delete(n))
+    return () => h('input', { class: `page ${label}`, 'data-instance': n, value: typed.value, onInput: (e: Event) => { typed.value = (e.target as HTMLInputElement).value } })
+  },
+})
+const Tabs = defineComponent({ render: () => h('div', { class: 'tabs' }, [h(UiView, { name: 'tab' })]) })
+
+const states = (): VueStateDeclaration[] => [
+  { name: 'main_tabs', url: '/main_tabs', component: Tabs, redirectTo: 'main_tabs.query' },
+  { name: 'main_tabs.query', url: '/query', views: { tab: { component: Page('query') } } },
+  { name: 'main_tabs.troops', url: '/troops', views: { tab: { component: Page('troops') } } },
+  { name: 'login', url: '/login', component: Page('login') },
+  { name: 'selfDriving', url: '/selfDriving/:item', component: Page('self'), cache: false },
+  { name: 'detail', url: '/detail/:id', component: Page('detail') },
+]
+
+const cleanups: Array<() => void> = []
+afterEach(() => { cleanups.splice(0).forEach((f) => f()); history.replaceState(null, '', '#') })
+
+async function settle(router: UIRouter) {
+  for (let i = 0; i < 5; i++) {
+    await new Promise((r) => setTimeout(r, 0))
+    await router.globals.transition?.promise.catch(() => undefined)
+  }
+  await nextTick()
+}
+
+async function start(hash = '#') {
+  history.replaceState(null, '', hash)
+  const { router, install } = createUiRouter(states(), { otherwise: '/main_tabs' })
+  const nav = createNavigator(router)
+  const el = document.createElement('div')
+  document.body.appendChild(el)
+  const app = createApp({ render: () => h(UiView) })
+  app.use({ install })
+  app.mount(el)
+  cleanups.push(() => { app.unmount(); router.dispose(); el.remove() })
+  await settle(router)
+  return { router, nav, el, settle: () => settle(router) }
+}
+
+describe('navigation history', () => {
+  it('goes back through entered states with their parameters, never to the address the fallback replaced', async () => {
+    const t = await start('#/nowhere')
+    expect(t.nav.currentName()).toBe('main_tabs.query')
+    const item = JSON.stringify({ card: '粤B 1/2', car_model: '宝马 X5' })
+    await t.nav.go('selfDriving', { item })
+    await t.nav.go('detail', { id: '5' })
+    expect(t.nav.history().map((e) => e.name)).toEqual(['main_tabs.query', 'selfDriving', 'detail'])
+    expect(await t.nav.back()).toBe(true)
+    await t.settle()
+    expect(t.nav.currentName()).toBe('selfDriving')
+    expect(t.nav.currentParams().item).toBe(item)
+    expect(JSON.parse(decodeURIComponent(location.hash.split('/selfDriving/')[1]!.replace(/\+/g, ' ')))).toEqual(JSON.parse(item))
+    expect(await t.nav.back()).toBe(true)
+    expect(t.nav.currentName()).toBe('main_tabs.query')
+    expect(await t.nav.back()).toBe(false)
+  })
+
+  it('makes the next entry the root when asked, and clears history down to the current entry', async () => {
+    const t = await start('#/main_tabs/query')
+    await t.nav.go('detail', { id: '1' })
+    t.nav.nextViewOptions({ disableBack: true, disableAnimate: true })
+    t.nav.goAddress('login') // no leading "/"
+    await t.settle()
+    expect(t.nav.currentName()).toBe('login')
+    expect(t.nav.canGoBack()).toBe(false)
+    await t.nav.go('main_tabs.troops')
+    await t.nav.go('detail', { id: '2' })
+    t.nav.clearHistory()
+    expect(t.nav.history().map((e) => e.name)).toEqual(['detail'])
+  })
+
+  it('presses back through the registry: the highest action wins', async () => {
+    const t = await start('#/main_tabs/query')
+    await t.nav.go('detail', { id: '1' })
+    const calls: string[] = []
+    const off = t.nav.backButton.register(() => calls.push('rule'), 101)
+    t.nav.backButton.press()
+    expect(calls).toEqual(['rule'])
+    off()
+    t.nav.backButton.press()
+    await t.settle()
+    expect(t.nav.currentName()).toBe('main_tabs.query')
+  })
+})
+
+describe('view cache', () => {
+  it('drops every kept page but the one on screen', async () => {
+    const t = await start('#/login')
+    const login = Number(t.el.querySelector<HTMLElement>('.page.login')!.dataset.instance)
+    await t.nav.go('detail', { id: '1' })
+    const detail = Number(t.el.querySelector<HTMLElement>('.page.detail')!.dataset.instance)
+    await t.nav.go('main_tabs.troops')
+    await t.settle()
+    const troops = Number(t.el.querySelector<HTMLElement>('.page.troops')!.dataset.instance)
+    expect([login, detail, troops].every((n) => alive.has(n))).toBe(true)
+    await t.nav.clearCache()
+    expect(alive.has(login)).toBe(false)
+    expect(alive.has(detail)).toBe(false)
+    expect(alive.has(troops)).toBe(true)
+    await t.nav.go('login')
+    await t.settle()
+    expect(Number(t.el.querySelector<HTMLElement>('.page.login')!.dataset.instance)).not.toBe(login)
+    // caching works again after the clear
+    const fresh = Number(t.el.querySelector<HTMLElement>('.page.login')!.dataset.instance)
+    await t.nav.go('detail', { id: '1' })
+    await t.nav.go('login')
+    await t.settle()
+    expect(Number(t.el.querySelector<HTMLElement>('.page.login')!.dataset.instance)).toBe(fresh)
+  })
+
+  it('keeps at most 10 pages of one view', async () => {
+    const many: VueStateDeclaration[] = Array.from({ length: 12 }, (_v, i) => ({ name: `s${i}`, url: `/s${i}`, component: Page(`s${i}`) }))
+    history.replaceState(null, '', '#/s0')
+    const { router, install } = createUiRouter(many)
+    const nav = createNavigator(router)
+    const el = document.createElement('div')
+    document.body.appendChild(el)
+    const app = createApp({ render: () => h(UiView) })
+    app.use({ install })
+    app.mount(el)
+    cleanups.push(() => { app.unmount(); router.dispose(); el.remove() })
+    const before = alive.size
+    for (let i = 1; i < 12; i++) await nav.go(`s${i}`)
+    await settle(router)
+    expect(alive.size - before).toBeLessThanOrEqual(10)
+  })
+})

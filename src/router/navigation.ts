@@ -1,0 +1,83 @@
+// The app's own navigation history over the state engine: a stack of entered states with their parameters.
+// Every move replaces the address; back pops the stack; "next view without back step" makes the next entry the root.
+import type { RawParams, TransitionOptions, UIRouter } from '@uirouter/core'
+import { shallowRef } from 'vue'
+import { clearViewCache, go } from './uirouter-vue'
+import { createBackButtonRegistry } from './back-button'
+
+export interface HistoryEntry { name: string; params: RawParams }
+
+export interface NextViewOptions { disableBack?: boolean; disableAnimate?: boolean; historyRoot?: boolean }
+
+export function createNavigator(router: UIRouter) {
+  const stack: HistoryEntry[] = []
+  let goingBack = false
+  let nextIsRoot = false
+  const backButton = createBackButtonRegistry()
+  /** the state on screen, for pages that follow it (the tab bar) */
+  const current = shallowRef<HistoryEntry>({ name: '', params: {} })
+
+  const sameEntry = (a: HistoryEntry | undefined, b: HistoryEntry) =>
+    !!a && a.name === b.name && JSON.stringify(a.params) === JSON.stringify(b.params)
+
+  router.transitionService.onSuccess({}, (trans) => {
+    const params = { ...trans.params() }
+    delete params['#']
+    const entry = { name: trans.to().name!, params }
+    current.value = entry
+    if (goingBack) { goingBack = false; return }
+    if (nextIsRoot) { stack.length = 0; nextIsRoot = false }
+    if (!sameEntry(stack[stack.length - 1], entry)) stack.push(entry)
+  })
+
+  const nav = {
+    router,
+    backButton,
+    current,
+    /** by state name; a name that is no state changes nothing and gives false */
+    go(name: string, params?: RawParams, options?: TransitionOptions): Promise<boolean> {
+      return go(router, name, params, options)
+    },
+    /** by address, as a link or a screen setting the address does; a missing leading "/" is added */
+    goAddress(address: string): void {
+      router.urlService.url(address.startsWith('/') ? address : '/' + address, true)
+    },
+    canGoBack(): boolean { return stack.length > 1 },
+    /** one step back in the history; false when there is none */
+    async back(): Promise<boolean> {
+      if (stack.length < 2) return false
+      stack.pop()
+      const previous = stack[stack.length - 1]!
+      goingBack = true
+      const ok = await go(router, previous.name, previous.params)
+      goingBack = false
+      return ok
+    },
+    clearHistory(): void {
+      stack.splice(0, Math.max(0, stack.length - 1))
+    },
+    clearCache(): Promise<void> {
+      return clearViewCache(router)
+    },
+    nextViewOptions(options: NextViewOptions): void {
+      if (options.disableBack || options.historyRoot) nextIsRoot = true
+    },
+    currentName(): string { return router.globals.current.name ?? '' },
+    currentParams(): RawParams { return router.globals.params },
+    /** the address now shown, without the "#" */
+    currentAddress(): string { return decodeURIComponent(location.hash.replace(/^#/, '')) },
+    history(): readonly HistoryEntry[] { return stack },
+  }
+  // the lowest action: a press goes one step back
+  backButton.register(() => { void nav.back() }, 100)
+  return nav
+}
+export type Navigator = ReturnType<typeof createNavigator>
+
+let active: Navigator | undefined
+/** the app's navigator; controllers take it as a default so tests can pass their own */
+export function navigator(): Navigator {
+  if (!active) throw new Error('navigation is not started')
+  return active
+}
+export function setNavigator(nav: Navigator | undefined): void { active = nav }

@@ -1,0 +1,172 @@
+// Minimal Vue 3 binding for @uirouter/core (there is no official Vue adapter).
+// - <UiView name="..."> renders the component of the active state that fills that named view, at any depth.
+// - Hash location that always replaces: the app keeps its own navigation history (navigation.ts), not the browser's.
+//   Blanks can separate parameters inside one address segment.
+// - Per-state view cache: KeepAlive keeps a page alive across leave/re-enter unless the state says `cache: false`;
+//   at most 10 pages per view, and `clearViewCache` drops every kept page but the ones on screen.
+// - An address without its leading "/" is read with it ("#login" is "/login").
+// - A container entered by itself shows its first tab through core's own `redirectTo` (not abstract);
+//   an abstract container's own address matches no state, so the fallback takes it.
+import {
+  UIRouter, servicesPlugin, locationPluginFactory, HashLocationService, BrowserLocationConfig, ViewService, RejectType,
+  type ActiveUIView, type ViewConfig, type PathNode, type StateObject, type StateDeclaration,
+  type _ViewDeclaration, type RawParams, type TransitionOptions, type StateOrName,
+} from '@uirouter/core'
+import {
+  KeepAlive, computed, defineComponent, h, inject, markRaw, nextTick, onBeforeUnmount, provide, reactive, shallowRef,
+  type App, type Component, type ComputedRef, type InjectionKey,
+} from 'vue'
+
+export interface VueViewDeclaration extends _ViewDeclaration { component: Component }
+export interface VueStateDeclaration extends StateDeclaration {
+  component?: Component
+  views?: Record<string, VueViewDeclaration>
+  /** false: a fresh component on every entry (default: kept alive) */
+  cache?: boolean
+}
+
+/** Core's HashLocationService always pushes: this one always replaces, since going back is the app's own history.
+ * A browser stores a literal blank of the hash as %20: read it back as the blank of the pattern. */
+class VueHashLocation extends HashLocationService {
+  constructor(router?: UIRouter) { super(router!) }
+  override _get(): string {
+    const path = super._get().replace(/%20/g, ' ')
+    return path && !path.startsWith('/') ? '/' + path : path
+  }
+  override _set(_state: unknown, _title: string, url: string): void {
+    this._history.replaceState(null, '', '#' + url) // fires no event: tell the router ourselves
+    this._listener({ url })
+  }
+}
+/** Path parameters write a value's blank as '+' (a real '+' as %2B), so in the router's own addresses a
+ * blank is always a separator, as in '/vehiclexq/:id :car :tag'; hrefs and the address agree. */
+const pathParamType = {
+  raw: true,
+  pattern: /[^/]*/,
+  is: (v: unknown) => typeof v === 'string',
+  equals: (a: unknown, b: unknown) => a === b,
+  encode: (v: unknown) => (v == null ? (v as never) : encodeURIComponent(String(v)).replace(/%20/g, '+')),
+  decode: (v: string) => {
+    try { return decodeURIComponent(v.replace(/\+/g, '%20')) } catch { return v }
+  },
+}
+export const vueHashLocationPlugin = locationPluginFactory('vue.hashLocation', false, VueHashLocation, BrowserLocationConfig)
+
+/** wrapper names whose kept pages are being dropped; KeepAlive prunes what its `exclude` matches */
+const dropping = reactive<string[]>([])
+const knownWrappers = new Set<string>()
+
+/** Drops every kept page except those of the current state and its containers, which stay on screen. */
+export async function clearViewCache(router: UIRouter): Promise<void> {
+  const onScreen = new Set(router.globals.current.name ? router.globals.$current.path.map((s) => `ui-view:${s.name}`) : [])
+  const stale = [...knownWrappers].filter((n) => !onScreen.has(n))
+  dropping.push(...stale)
+  await nextTick()
+  await nextTick() // KeepAlive prunes in a post-flush watcher
+  dropping.splice(0, dropping.length)
+}
+
+let nextId = 0
+class VueViewConfig implements ViewConfig {
+  $id = ++nextId
+  loaded = true
+  constructor(public path: PathNode[], public viewDecl: VueViewDeclaration) {}
+  load() { return Promise.resolve(this) }
+}
+
+/** state.component / state.views -> view declarations of $type 'vue' that the core ViewService matches to UiViews */
+function vueViewsBuilder(state: StateObject) {
+  const self = state.self as VueStateDeclaration
+  const raw = self.views ?? (self.component ? { $default: { component: self.component } } : {})
+  const views: Record<string, VueViewDeclaration> = {}
+  for (const [name, decl] of Object.entries(raw)) {
+    const { uiViewName, uiViewContextAnchor } = ViewService.normalizeUIViewTarget(state, name)
+    views[name] = { ...decl, component: markRaw(decl.component), $type: 'vue', $context: state, $name: name,
+      $uiViewName: uiViewName, $uiViewContextAnchor: uiViewContextAnchor }
+  }
+  return views
+}
+
+const ROUTER: InjectionKey<UIRouter> = Symbol('uiRouter')
+const ADDRESS: InjectionKey<{ fqn: string; context: StateObject }> = Symbol('uiViewAddress')
+const PARAMS: InjectionKey<ComputedRef<RawParams>> = Symbol('uiViewParams')
+let nextViewId = 0
+
+export const UiView = defineComponent({
+  name: 'UiView',
+  props: { name: { type: String, default: '$default' } },
+  setup(props) {
+    const router = inject(ROUTER)!
+    const parent = inject(ADDRESS, null)
+    const fqn = parent ? `${parent.fqn}.${props.name}` : props.name
+    const config = shallowRef<VueViewConfig>()
+    const wrappers = new Map<string, Component>() // one per state filling this view: KeepAlive matches its name
+    const uncached: string[] = [] // names of wrappers of `cache: false` states (KeepAlive reads it at render)
+    const wrapperFor = (decl: VueViewDeclaration) => {
+      const state = decl.$context as StateObject
+      let w = wrappers.get(state.name)
+      if (!w) {
+        w = markRaw(defineComponent({
+          name: `ui-view:${state.name}`,
+          props: { cfg: { type: Object as () => VueViewConfig, required: true } },
+          setup(p) {
+            provide(ADDRESS, { fqn, context: state })
+            provide(PARAMS, computed(() => Object.assign({}, ...p.cfg.path.map((n) => n.paramValues))))
+            return () => h(decl.component)
+          },
+        }))
+        wrappers.set(state.name, w)
+        knownWrappers.add(`ui-view:${state.name}`)
+        if ((state.self as VueStateDeclaration).cache === false) uncached.push(`ui-view:${state.name}`)
+      }
+      return w
+    }
+    const uiView: ActiveUIView = {
+      $type: 'vue', id: ++nextViewId, name: props.name, fqn,
+      creationContext: parent?.context ?? router.stateRegistry.root(),
+      config: undefined as unknown as ViewConfig,
+      configUpdated: (cfg) => { uiView.config = cfg; config.value = cfg as VueViewConfig | undefined },
+    }
+    onBeforeUnmount(router.viewService.registerUIView(uiView))
+    return () => {
+      const cfg = config.value
+      const state = cfg?.viewDecl.$context as StateObject | undefined
+      // a kept state is keyed by name (re-entry finds it); an uncached one by its entry (fresh every time)
+      const key = (state?.self as VueStateDeclaration)?.cache === false ? `#${cfg!.$id}` : state?.name
+      const child = cfg && h(wrapperFor(cfg.viewDecl), { cfg, key })
+      return h(KeepAlive, { exclude: [...uncached, ...dropping], max: 10 }, () => child)
+    }
+  },
+})
+
+export function useRouter(): UIRouter { return inject(ROUTER)! }
+/** parameter values of the state whose view this component fills (with its ancestors') */
+export function useStateParams(): ComputedRef<RawParams> { return inject(PARAMS)! }
+/** navigation that never rejects: a name that is no state (or a refused transition) changes nothing and gives false */
+export function go(router: UIRouter, to: StateOrName, params?: RawParams, options?: TransitionOptions): Promise<boolean> {
+  return router.stateService.go(to, params, options).then(() => true, (err) => {
+    if (err?.type !== RejectType.SUPERSEDED) console.warn('[router] navigation refused:', String(err?.detail ?? err))
+    return false
+  })
+}
+
+export function createUiRouter(states: VueStateDeclaration[], opts: { otherwise?: string } = {}) {
+  const router = new UIRouter()
+  router.plugin(servicesPlugin)
+  router.plugin(vueHashLocationPlugin)
+  router.urlService.config.type('path', pathParamType) // before any state: their URLs compile with it
+  router.stateRegistry.decorator('views', vueViewsBuilder)
+  router.viewService._pluginapi._viewConfigFactory('vue', (path, decl) => new VueViewConfig(path, decl as VueViewDeclaration))
+  states.forEach((s) => router.stateRegistry.register(s))
+  if (opts.otherwise) router.urlService.rules.otherwise(opts.otherwise)
+  router.stateService.defaultErrorHandler((err) => console.warn('[router]', String(err)))
+  return {
+    router,
+    install(app: App) {
+      app.provide(ROUTER, router)
+      app.component('UiView', UiView)
+      router.urlService.listen()
+      router.urlService.sync()
+    },
+  }
+}

@@ -1,0 +1,87 @@
+// The login screen's rules: send, show the server's message, store the login state, then route by role.
+import { reactive } from 'vue'
+import { isFailure } from '../../core/request'
+import { $localstorage, endLogin, storeLoginState } from '../../core/storage'
+import { hideMessage, showMessage } from '../../core/overlay'
+import { rootScope } from '../../core/root-scope'
+import { showNativeToast } from '../../platform/toast'
+import { navigator, type Navigator } from '../../router/navigation'
+import { LoginService, titleFactory } from '../services'
+import { homeState } from '../home-target'
+
+export const RENTAL_COMPANY = '租车公司'
+export const REFUSED_TEXT = '权限暂未开通'
+const ROUTE_DELAY_MS = 1000
+
+export interface LoginDeps {
+  loginService?: typeof LoginService
+  titles?: typeof titleFactory
+  nav?: () => Pick<Navigator, 'go' | 'goAddress' | 'clearCache'>
+  toast?: (text: string) => void
+  focusUserName?: () => void
+  schedule?: (fn: () => void, ms: number) => void
+}
+
+export function LoginCtrl(deps: LoginDeps = {}) {
+  const loginService = deps.loginService ?? LoginService
+  const titles = deps.titles ?? titleFactory
+  const nav = deps.nav ?? navigator
+  const toast = deps.toast ?? showNativeToast
+  const schedule = deps.schedule ?? ((fn, ms) => { setTimeout(fn, ms) })
+
+  /** a field never typed into stays out of the record */
+  const user = reactive<{ username?: string; password?: string }>({})
+  const model = reactive({ busy: false })
+
+  function route(content: Record<string, unknown>) {
+    if (content.role_name === RENTAL_COMPANY) {
+      const pagecount = $localstorage.read('pagecount')
+      if (pagecount === null || pagecount === '' || Number(pagecount) !== 0) {
+        $localstorage.set('pagecount', 0)
+        nav().goAddress('/guide')
+      } else {
+        void nav().go(homeState())
+      }
+    } else {
+      toast(REFUSED_TEXT)
+      hideMessage()
+      endLogin()
+      void nav().clearCache()
+      nav().goAddress('/login')
+    }
+    hideMessage()
+  }
+
+  async function doLogin(): Promise<void> {
+    if (model.busy) return // a second press while the login is under way sends nothing
+    model.busy = true
+    let reply
+    try {
+      reply = await loginService.getUsers({ ...user })
+    } catch {
+      return // no reply: nothing happens, the user may press again
+    } finally {
+      model.busy = false
+    }
+    if (reply.status !== 200) return
+    const data = reply.data
+    showMessage(typeof data.message === 'string' ? data.message : String(data.message ?? ''))
+    if (isFailure(data)) {
+      deps.focusUserName?.()
+      schedule(hideMessage, ROUTE_DELAY_MS)
+      return
+    }
+    const content = (data.content && typeof data.content === 'object' ? data.content : {}) as Record<string, unknown>
+    storeLoginState(content)
+    titles.getTitle({ code: String(content.code ?? '') }).then((r) => {
+      if (r.status === 200) rootScope.bigtitle = typeof r.data.content === 'string' ? r.data.content : String(r.data.content ?? '')
+    }, () => undefined)
+    schedule(() => route(content), ROUTE_DELAY_MS)
+  }
+
+  function clearField(field: 'username' | 'password') {
+    user[field] = ''
+  }
+
+  return { user, model, doLogin, clearField }
+}

@@ -1,0 +1,117 @@
+// The run block and the work done once the platform is ready.
+import { showAlert, showMessage, hideMessage, currentMessage } from '../core/overlay'
+import { setupKeyboard } from '../platform/keyboard'
+import { badge as realBadge, type BadgeFacility } from '../platform/badge'
+import { analytics as realAnalytics, type AnalyticsFacility } from '../platform/analytics'
+import { push as realPush, type PushFacility } from '../platform/push'
+import { network as realNetwork, type NetworkFacility } from '../platform/network'
+import { exitApp as realExit, systemAlert } from '../platform/app'
+
+export const OFFLINE_TEXT = '网络异常，不能连接到服务器！'
+export const EXIT_HINT = '再点击一次退出程序'
+const EXIT_WINDOW_MS = 2000
+
+/** The back rule at priority 101: on the tab bar and the login screen, two presses within 2000 ms close the app. */
+export function createExitRule(deps: {
+  currentAddress: () => string
+  back: () => void
+  now?: () => number
+  hint?: (text: string) => void
+  exit?: () => void
+}) {
+  const now = deps.now ?? Date.now
+  const hint = deps.hint ?? showAlert
+  const exit = deps.exit ?? realExit
+  let lastHint = 0 // shared by all screens for the life of the app
+  return () => {
+    const address = deps.currentAddress()
+    if (!address.includes('main_tabs') && !address.includes('login')) {
+      deps.back()
+      return
+    }
+    const t = now()
+    if (t - lastHint > EXIT_WINDOW_MS) {
+      hint(EXIT_HINT)
+      lastHint = t
+    } else {
+      exit()
+    }
+  }
+}
+
+export interface ReadyDeps {
+  keyboard?: () => Promise<boolean>
+  badge?: BadgeFacility
+  checkUpdate?: () => void
+  analytics?: AnalyticsFacility
+  push?: PushFacility
+  network?: NetworkFacility
+  alert?: (text: string) => void
+}
+
+function noticeExtras(notice: unknown): unknown {
+  let record: unknown = notice
+  if (typeof notice === 'string') {
+    try { record = JSON.parse(notice) } catch { return undefined }
+  }
+  const extras = (record as { extras?: Record<string, unknown> } | null)?.extras
+  return extras?.['cn.jpush.android.EXTRA']
+}
+
+/** Runs once when the platform reports ready. Never throws: start-up goes on whatever a facility does. */
+export async function platformReady(deps: ReadyDeps = {}): Promise<void> {
+  const badge = deps.badge ?? realBadge
+  const analytics = deps.analytics ?? realAnalytics
+  const push = deps.push ?? realPush
+  const network = deps.network ?? realNetwork
+  const alert = deps.alert ?? systemAlert
+
+  try { await (deps.keyboard ?? setupKeyboard)() } catch { /* no keyboard plug-in: skipped */ }
+
+  if (badge.available()) {
+    try {
+      await badge.requestPermission()
+      const refusal = await badge.permissionRefusal()
+      if (refusal === null) {
+        await badge.set(10)
+        await badge.increase(10)
+      } else {
+        alert(refusal)
+      }
+    } catch (err) {
+      console.warn('[ready] badge:', String(err))
+    }
+  }
+
+  // one guard: a failure skips the steps after it inside the guard, silently
+  try {
+    deps.checkUpdate?.()
+    await analytics.start()
+    await analytics.setDebugMode(false)
+    await push.init({
+      onTagsWithAlias: (r) => console.log('[push] tags and alias:', r.resultCode, r.tags, r.alias),
+      onOpenNotification: (notice) => {
+        console.log('[push] notice opened')
+        console.log('[push] extras:', noticeExtras(notice))
+      },
+    })
+    await push.setDebugMode(false)
+  } catch { /* dropped on purpose */ }
+
+  try {
+    const status = await network.status()
+    console.log('[network]', status.connectionType, status.connected ? 'online' : 'offline')
+    network.onChange((connected) => {
+      if (connected) {
+        console.log('device online...')
+        // the offline message must not keep the user from a working screen
+        if (currentMessage() === OFFLINE_TEXT) hideMessage()
+      } else {
+        console.log('device offline...')
+        showMessage(OFFLINE_TEXT)
+      }
+    })
+  } catch (err) {
+    console.warn('[network] watch not started:', String(err))
+  }
+}

@@ -1,0 +1,38 @@
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { readFileSync } from 'node:fs'
+import { standinPlugin } from './standin/plugin'
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+
+/** Built-in addresses and keys: read from the environment at build time so a plain `vite build` honours them. */
+function buildSettings(env: NodeJS.ProcessEnv) {
+  return {
+    serverIP: env.SERVER_IP ?? '',
+    supportTel: env.SUPPORT_TEL ?? '',
+    gpsDomain: env.GPS_DOMAIN ?? '',
+    weixinSignUrl: env.WEIXIN_SIGN_URL ?? '',
+    uploadTokenUrl: env.UPLOAD_TOKEN_URL ?? '',
+    mapApiUrl: env.MAP_API_URL ?? '',
+    mapKey: env.MAP_KEY ?? '',
+    updatePackagePath: env.UPDATE_PACKAGE_PATH ?? '/storage/sdcard0/Download/tarvolo.apk',
+    defaultCity: env.DEFAULT_CITY ?? '梧岚',
+    defaultTitle: env.DEFAULT_TITLE ?? '梧岚汽车租赁平台',
+    requestTimeoutMs: Number(env.REQUEST_TIMEOUT_MS ?? 30000),
+    appVersion: pkg.version,
+  }
+}
+
+export default defineConfig({
+  base: './',
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }), standinPlugin()],
+  define: { __APP_SETTINGS__: JSON.stringify(buildSettings(process.env)) },
+  build: { target: ['chrome87', 'es2020'], chunkSizeWarningLimit: 800 },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
+    server: { deps: { inline: ['vant'] } },
+  },
+})
