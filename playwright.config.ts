@@ -15,7 +15,7 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   fullyParallel: false,
-  workers: 2,
+  workers: 1, // one stand-in serves every test
   reporter: [['list']],
   use: {
     baseURL: `http://localhost:${PORT}/`,

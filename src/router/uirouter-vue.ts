@@ -31,7 +31,9 @@ class VueHashLocation extends HashLocationService {
   constructor(router?: UIRouter) { super(router!) }
   override _get(): string {
     const path = super._get().replace(/%20/g, ' ')
-    return path && !path.startsWith('/') ? '/' + path : path
+    if (!path || path.startsWith('/')) return path
+    this._history.replaceState(null, '', '#/' + this._location.hash.replace(/^#/, '')) // "#login" is "#/login"
+    return '/' + path
   }
   override _set(_state: unknown, _title: string, url: string): void {
     this._history.replaceState(null, '', '#' + url) // fires no event: tell the router ourselves

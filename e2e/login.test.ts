@@ -1,0 +1,83 @@
+import { expect, test } from '@playwright/test'
+import { ACCOUNTS, freshApp, hashOf, login, LOGIN_OK, LOGIN_WRONG, messageOverlay, platformEvents, pressBack, standinRequests, typeLogin } from './support'
+
+test.describe('login and guide', () => {
+  test('a fresh start reaches the login screen without a back step', async ({ page }) => {
+    await freshApp(page)
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
+    expect(hashOf(page)).toBe('#/login')
+    await expect(page.getByText('汽车租赁信息服务公共平台')).toBeVisible()
+    await expect(page.locator('#username')).toHaveAttribute('placeholder', '\u00a0\u00a0用户名')
+    await expect(page.locator('#password')).toHaveAttribute('placeholder', '\u00a0 6-10位数字')
+  })
+
+  test('a first login shows the message, the guide 1000 ms later, and its fourth picture opens the home tab', async ({ page }) => {
+    await freshApp(page)
+    await login(page, ACCOUNTS.company)
+    await expect(messageOverlay(page)).toHaveText(LOGIN_OK)
+    const shown = Date.now()
+    await page.waitForURL(/#\/guide$/)
+    expect(Date.now() - shown).toBeGreaterThanOrEqual(800)
+    await expect(messageOverlay(page)).toBeHidden()
+    const pictures = page.locator('.guide-picture')
+    await expect(pictures).toHaveCount(4)
+    expect(await pictures.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.split('/').pop()))).toEqual(['yin1.svg', 'yin4.svg', 'yin3.svg', 'yin2.svg'])
+    await pictures.nth(0).click() // the first three do nothing
+    expect(hashOf(page)).toBe('#/guide')
+    const swipe = page.locator('.guide-swipe')
+    for (let i = 0; i < 3; i++) {
+      const box = (await swipe.boundingBox())!
+      await page.mouse.move(box.x + box.width - 20, box.y + 300)
+      await page.mouse.down()
+      await page.mouse.move(box.x + 20, box.y + 300, { steps: 8 })
+      await page.mouse.up()
+      await page.waitForTimeout(400)
+    }
+    await pictures.nth(3).click()
+    await page.waitForURL(/#\/main_tabs\/query$/)
+    await expect(page.locator('.van-tabbar-item')).toHaveText(['首页', '车队', '司机', '我的'])
+    const stored = await page.evaluate(() => ({ code: localStorage.getItem('code'), pagecount: localStorage.getItem('pagecount') }))
+    expect(stored.code).toMatch(/\S+/)
+    expect(stored.pagecount).toBe('0')
+    const logins = (await standinRequests(page)).filter((r) => r.act === 'login')
+    expect(logins.map((r) => r.fields)).toEqual([{ username: 'zuche', password: '123456' }])
+  })
+
+  test('a second login on the device goes straight to the home tab', async ({ page }) => {
+    await freshApp(page, '', { pagecount: '0' })
+    await login(page, ACCOUNTS.company)
+    await expect(messageOverlay(page)).toHaveText(LOGIN_OK)
+    await page.waitForURL(/#\/main_tabs\/query$/)
+    await expect(page.locator('.van-tabbar')).toBeVisible()
+  })
+
+  test('the VIP account reaches its own home', async ({ page }) => {
+    await freshApp(page, '', { pagecount: '0' })
+    await login(page, ACCOUNTS.vip)
+    await page.waitForURL(/#\/main_tabs\/query_vip$/)
+  })
+
+  test('another role is refused and its code emptied', async ({ page }) => {
+    await freshApp(page)
+    await login(page, ACCOUNTS.otherRole)
+    await expect(page.locator('.platform-toast')).toHaveText('权限暂未开通')
+    expect(hashOf(page)).toBe('#/login')
+    expect(await page.evaluate(() => localStorage.getItem('code'))).toBe('')
+    expect(await platformEvents(page, 'toast')).toEqual(['权限暂未开通'])
+    await page.goto('/#/main_tabs')
+    await page.waitForURL(/#\/login$/)
+  })
+
+  test('a wrong password keeps the typed values and focuses the user name', async ({ page }) => {
+    await freshApp(page)
+    await typeLogin(page, { username: 'zuche', password: 'wrong1' })
+    await page.locator('#password').focus()
+    await page.getByRole('button', { name: '登录' }).click()
+    await expect(messageOverlay(page)).toHaveText(LOGIN_WRONG)
+    await expect(page.locator('#username')).toBeFocused()
+    await expect(messageOverlay(page)).toBeHidden()
+    await expect(page.locator('#username')).toHaveValue('zuche')
+    await expect(page.locator('#password')).toHaveValue('wrong1')
+    expect(hashOf(page)).toBe('#/login')
+  })
+})

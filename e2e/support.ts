@@ -1,0 +1,54 @@
+// What the browser tests share: a fresh app against a fresh stand-in, the accounts, and the phone's back button.
+import { expect, type Page } from '@playwright/test'
+
+export const ACCOUNTS = {
+  company: { username: 'zuche', password: '123456' },
+  vip: { username: 'vipzuche', password: '123456' },
+  otherRole: { username: 'geren', password: '123456' },
+} as const
+
+export const LOGIN_OK = '登录成功'
+export const LOGIN_WRONG = '用户名或密码错误'
+
+/** a fresh stand-in and an empty device, then the app opened at `address` */
+export async function freshApp(page: Page, address = '', storage: Record<string, string> = {}): Promise<void> {
+  await page.request.post('/__standin/reset')
+  await page.goto('/#/__blank__')
+  await page.evaluate((values) => {
+    localStorage.clear()
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v)
+  }, storage)
+  await page.goto('about:blank')
+  await page.goto('/' + (address ? '#' + address : ''))
+}
+
+export async function typeLogin(page: Page, account: { username: string; password: string }): Promise<void> {
+  await page.locator('#username').fill(account.username)
+  await page.locator('#password').fill(account.password)
+}
+
+export async function login(page: Page, account: { username: string; password: string }): Promise<void> {
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
+  await typeLogin(page, account)
+  await page.getByRole('button', { name: '登录' }).click()
+}
+
+/** the hardware back button as the browser build hears it */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+}
+
+export async function platformEvents(page: Page, kind: string): Promise<unknown[]> {
+  return page.evaluate((k) => (window.__platformEvents ?? []).filter((e) => e.kind === k).map((e) => e.detail ?? null), kind)
+}
+
+export function hashOf(page: Page): string {
+  return decodeURIComponent(new URL(page.url()).hash)
+}
+
+export const messageOverlay = (page: Page) => page.locator('.message-overlay')
+
+export async function standinRequests(page: Page): Promise<Array<{ script: string; act: string; fields: Record<string, unknown> }>> {
+  const r = await page.request.get('/__standin/requests')
+  return r.json()
+}
