@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { ACCOUNTS, freshApp, hashOf, login, LOGIN_OK, LOGIN_WRONG, messageOverlay, platformEvents, pressBack, standinRequests, typeLogin } from './support'
+import { ACCOUNTS, freshApp, hashOf, login, LOGIN_OK, LOGIN_WRONG, messageOverlay, platformEvents, standinRequests, typeLogin } from './support'
 
 test.describe('login and guide', () => {
   test('a fresh start reaches the login screen without a back step', async ({ page }) => {

@@ -38,8 +38,12 @@ export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
 }
 
+interface PlatformEvent { kind: string; detail?: unknown }
+
+/** what the browser build's platform layer did in place of the phone (exits, toasts, ...) */
 export async function platformEvents(page: Page, kind: string): Promise<unknown[]> {
-  return page.evaluate((k) => (window.__platformEvents ?? []).filter((e) => e.kind === k).map((e) => e.detail ?? null), kind)
+  return page.evaluate((k) => ((window as unknown as { __platformEvents?: PlatformEvent[] }).__platformEvents ?? [])
+    .filter((e) => e.kind === k).map((e) => e.detail ?? null), kind)
 }
 
 export function hashOf(page: Page): string {
