@@ -1,0 +1,125 @@
+// The stand-in of the platform server: answers the platform's scripts from its store and records each request.
+import { controlsOf, runControl, type Controls } from './controls'
+import { fieldsOf, parsePairs, pathOfAddress, queryOf, splitTarget, type FormFields } from './form'
+import { accountOf, createStore, type Picture, type Store } from './store'
+import { scripts as defaultScripts } from './scripts/index'
+import type { ScriptTable } from './script'
+
+export interface StandinRequest {
+  method: string
+  /** the raw request path with its query, e.g. "//app/login.php?act=login" */
+  path: string
+  body: string
+}
+
+export interface StandinReply {
+  /** 0 stands for no reply at all (the connection is dropped) */
+  status: number
+  headers: Record<string, string>
+  body: string
+}
+
+export interface RecordedRequest {
+  script: string
+  act: string
+  query: Record<string, string>
+  fields: FormFields
+  pairs: [string, string][]
+  raw: string
+  /** the path as it arrived, doubled "/" included */
+  path: string
+  time: number
+}
+
+export const EXPIRED_MESSAGE = '登录已失效，请重新登录'
+
+const JSON_HEADERS = { 'Content-Type': 'application/json; charset=utf-8', 'Access-Control-Allow-Origin': '*' }
+
+function json(status: number, value: unknown): StandinReply {
+  return { status, headers: { ...JSON_HEADERS }, body: JSON.stringify(value) }
+}
+
+export type Standin = ReturnType<typeof createStandin>
+
+export function createStandin(table: ScriptTable = defaultScripts) {
+  let store: Store = createStore()
+  let requests: RecordedRequest[] = []
+  const controls: Controls = controlsOf(() => store)
+
+  function takeFailure(script: string, act: string) {
+    const failure = store.failures.find((candidate) => candidate.script === script && (candidate.act === undefined || candidate.act === act))
+    if (!failure) return undefined
+    failure.times -= 1
+    if (failure.times <= 0) store.failures.splice(store.failures.indexOf(failure), 1)
+    return failure
+  }
+
+  function handle(req: StandinRequest): StandinReply {
+    if (req.method.toUpperCase() !== 'POST') return json(405, { error: 1, message: 'the platform scripts take POST only', content: '' })
+    const { script, queryText } = splitTarget(req.path)
+    const query = queryOf(queryText)
+    const act = query.act ?? ''
+    const pairs = parsePairs(req.body)
+    const fields = fieldsOf(pairs)
+    requests.push({ script, act, query, fields, pairs, raw: req.body, path: req.path, time: Date.now() })
+
+    const handler = table[script]?.[act]
+    if (!handler) return json(404, { error: 1, message: `no such script: ${script}${act ? '?act=' + act : ''}`, content: '' })
+
+    const failure = takeFailure(script, act)
+    if (failure?.mode === 'drop') return { status: 0, headers: {}, body: '' }
+    if (failure?.mode === 'status') return { status: failure.status, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: 'stand-in failure' }
+    if (failure?.mode === 'text') return { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: '<b>Warning</b>: not JSON' }
+    if (failure?.mode === 'error') return json(200, { error: 1, message: failure.message, content: failure.message })
+
+    let account
+    if ('code' in fields) {
+      account = accountOf(store, typeof fields.code === 'string' ? fields.code : '')
+      if (!account) return json(200, { error: 1, message: EXPIRED_MESSAGE, content: '' })
+    }
+    return json(200, handler({ fields, pairs, query, store, account }))
+  }
+
+  /** a stored picture by its path, doubled "/" and query allowed */
+  function picture(path: string): Picture | undefined {
+    return store.pictures.get(splitTarget(path).script)
+  }
+
+  const fetchImpl = async (input: string | URL | Request, init: RequestInit = {}): Promise<Response> => {
+    if (init.signal?.aborted) throw new DOMException('The operation was aborted.', 'AbortError')
+    const request = typeof input === 'string' || input instanceof URL ? undefined : input
+    const address = request ? request.url : String(input)
+    const method = (init.method ?? request?.method ?? 'GET').toUpperCase()
+    const path = pathOfAddress(address)
+    if (method === 'GET' || method === 'HEAD') {
+      const found = picture(path)
+      if (!found) return new Response('not found', { status: 404 })
+      return new Response(method === 'HEAD' ? null : found.data.slice(), { status: 200, headers: { 'Content-Type': found.type } })
+    }
+    const body = init.body != null ? await new Response(init.body).text() : request ? await request.text() : ''
+    const reply = handle({ method, path, body })
+    if (reply.status === 0) throw new TypeError('Failed to fetch')
+    return new Response(reply.body, { status: reply.status, headers: reply.headers })
+  }
+
+  return {
+    handle,
+    picture,
+    fetch: fetchImpl as typeof fetch,
+    get requests(): readonly RecordedRequest[] {
+      return requests
+    },
+    /** the live store, for tests that need to look inside */
+    get store(): Store {
+      return store
+    },
+    reset(): void {
+      store = createStore()
+      requests = []
+    },
+    control(message: unknown): void {
+      runControl(controls, message)
+    },
+    ...controls,
+  }
+}
