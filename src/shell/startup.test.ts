@@ -59,7 +59,7 @@ describe('platform-ready work', () => {
         badge: { available: () => false, requestPermission: vi.fn(), permissionRefusal: vi.fn(), set: vi.fn(), increase: vi.fn() },
         checkUpdate: vi.fn(() => { order.push('update') }),
         analytics: { start: vi.fn(async () => { order.push('analytics') }), setDebugMode: vi.fn(async () => undefined) },
-        push: { init: vi.fn(async () => { order.push('push') }), setDebugMode: vi.fn(async () => undefined) } as never,
+        jpush: { init: vi.fn(async () => { order.push('push') }) },
         network: {
           status: vi.fn(async () => { order.push('network'); return { connectionType: 'wifi', connected: true } }),
           onChange: (l: (c: boolean) => void) => { networkListener = l },

@@ -3,7 +3,7 @@ import { showAlert, showMessage, hideMessage, currentMessage } from '../core/ove
 import { setupKeyboard } from '../platform/keyboard'
 import { badge as realBadge, type BadgeFacility } from '../platform/badge'
 import { analytics as realAnalytics, type AnalyticsFacility } from '../platform/analytics'
-import { push as realPush, type PushFacility } from '../platform/push'
+import { jpushService as realJpush } from './jpush-service'
 import { network as realNetwork, type NetworkFacility } from '../platform/network'
 import { exitApp as realExit, systemAlert } from '../platform/app'
 
@@ -44,7 +44,7 @@ export interface ReadyDeps {
   badge?: BadgeFacility
   checkUpdate?: () => void
   analytics?: AnalyticsFacility
-  push?: PushFacility
+  jpush?: Pick<typeof realJpush, 'init'>
   network?: NetworkFacility
   alert?: (text: string) => void
 }
@@ -62,7 +62,7 @@ function noticeExtras(notice: unknown): unknown {
 export async function platformReady(deps: ReadyDeps = {}): Promise<void> {
   const badge = deps.badge ?? realBadge
   const analytics = deps.analytics ?? realAnalytics
-  const push = deps.push ?? realPush
+  const jpush = deps.jpush ?? realJpush
   const network = deps.network ?? realNetwork
   const alert = deps.alert ?? systemAlert
 
@@ -88,14 +88,13 @@ export async function platformReady(deps: ReadyDeps = {}): Promise<void> {
     deps.checkUpdate?.()
     await analytics.start()
     await analytics.setDebugMode(false)
-    await push.init({
-      onTagsWithAlias: (r) => console.log('[push] tags and alias:', r.resultCode, r.tags, r.alias),
-      onOpenNotification: (notice) => {
+    await jpush.init({
+      stac: (r) => console.log('result code:', r.resultCode, ' tags:', r.tags, ' alias:', r.alias),
+      oniac: (notice) => {
         console.log('[push] notice opened')
         console.log('[push] extras:', noticeExtras(notice))
       },
     })
-    await push.setDebugMode(false)
   } catch { /* dropped on purpose */ }
 
   try {
