@@ -1,26 +1,12 @@
-// Start-up: the app, the route table, the run block, then the platform-ready work.
-import { createApp } from 'vue'
-import App from './App.vue'
-import { createUiRouter } from './router/uirouter-vue'
-import { createNavigator, setNavigator } from './router/navigation'
-import { listenHardwareBack } from './platform/back-button'
-import { allStates, FALLBACK_ADDRESS } from './routes/config'
-import { createExitRule, platformReady } from './shell/startup'
-import './styles/app.css'
+// Start-up. This entry stays tiny so that the pages of the first screen are fetched while the app itself loads,
+// not one after the other: a fresh start shows the tab bar's home, which sends a device without a login on.
+const startAddress = location.hash.replace(/^#\/?/, '')
+let loggedIn = false
+try { loggedIn = !!localStorage.getItem('code') } catch { /* no storage: not logged in */ }
 
-const { router, install } = createUiRouter(allStates(), { otherwise: FALLBACK_ADDRESS })
-const nav = createNavigator(router)
-setNavigator(nav)
-
-// run block: the ready work is queued first, then the back rule, then the root-scope operations
-const ready = new Promise<void>((resolve) => {
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => resolve(), { once: true })
-  else resolve()
-})
-void ready.then(() => platformReady())
-nav.backButton.register(createExitRule({ currentAddress: nav.currentAddress, back: () => { void nav.back() } }), 101)
-listenHardwareBack(() => nav.backButton.press())
-
-const app = createApp(App)
-app.use({ install })
-app.mount('#app')
+if (startAddress === '' || startAddress.startsWith('main_tabs')) {
+  void import('./shell/main/MainTabs.vue')
+  void import('./shell/home/HomePage.vue')
+}
+if (!loggedIn) void import('./shell/login/LoginPage.vue')
+void import('./start')

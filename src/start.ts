@@ -1,0 +1,28 @@
+// The app, the route table, the run block, then the platform-ready work.
+import { createApp } from 'vue'
+import App from './App.vue'
+import { createUiRouter } from './router/uirouter-vue'
+import { createNavigator, setNavigator } from './router/navigation'
+import { listenHardwareBack } from './platform/back-button'
+import { allStates, FALLBACK_ADDRESS } from './routes/config'
+import { createExitRule, platformReady } from './shell/startup'
+import { installFilters } from './core/filters'
+import './styles/app.css'
+
+const { router, install } = createUiRouter(allStates(), { otherwise: FALLBACK_ADDRESS })
+const nav = createNavigator(router)
+setNavigator(nav)
+
+// run block: the ready work is queued first, then the back rule, then the root-scope operations
+// (it waits until the first screen has been drawn, so it never slows the start)
+router.transitionService.onSuccess({}, () => {
+  const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200))
+  idle(() => { void platformReady() }, { timeout: 1500 })
+}, { invokeLimit: 1 })
+nav.backButton.register(createExitRule({ currentAddress: nav.currentAddress, back: () => { void nav.back() } }), 101)
+listenHardwareBack(() => nav.backButton.press())
+
+const app = createApp(App)
+app.use({ install })
+app.use({ install: installFilters })
+app.mount('#app')
