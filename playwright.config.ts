@@ -9,7 +9,9 @@ function chromiumPath(): string {
   throw new Error('chromium not found: install it or set CHROMIUM_PATH')
 }
 
-const PORT = 4180
+// several checkouts or runs side by side each take their own port and build folder
+const PORT = Number(process.env.E2E_PORT ?? 4180)
+const DIST = process.env.E2E_DIST ?? 'dist-e2e'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -30,7 +32,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --outDir dist-e2e --port ${PORT} --strictPort`,
+    command: `npx vite preview --outDir ${DIST} --port ${PORT} --strictPort`,
     url: `http://localhost:${PORT}/`,
     reuseExistingServer: false,
     timeout: 60_000,
