@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config'
+import type { Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { standinPlugin } from './standin/plugin'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -25,9 +27,22 @@ function buildSettings(env: NodeJS.ProcessEnv) {
   }
 }
 
+/** Test screens that only the browser-test build (`--mode e2e`) holds: they are never part of the shipped app. */
+function e2eScreens(): Plugin {
+  const inputs = {
+    main: fileURLToPath(new URL('./index.html', import.meta.url)),
+    photo: fileURLToPath(new URL('./e2e/harness/photo.html', import.meta.url)),
+  }
+  return {
+    name: 'e2e-screens',
+    apply: 'build',
+    config: (_config, { mode }) => (mode === 'e2e' ? { build: { rolldownOptions: { input: inputs } } } : undefined),
+  }
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }), standinPlugin()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }), standinPlugin(), e2eScreens()],
   define: { __APP_SETTINGS__: JSON.stringify(buildSettings(process.env)) },
   build: { target: ['chrome87', 'es2020'], chunkSizeWarningLimit: 800 },
   test: {

@@ -53,6 +53,7 @@ test.describe('addresses and the back button', () => {
 test('going offline shows the network message, and it goes when the connection returns', async ({ page, context }) => {
   await freshApp(page)
   await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
+  await expect.poll(() => platformEvents(page, 'ready')).toHaveLength(1) // the watch is listening
   await context.setOffline(true)
   await expect(page.locator('.message-overlay')).toHaveText('网络异常，不能连接到服务器！')
   await context.setOffline(false)

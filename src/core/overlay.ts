@@ -10,11 +10,15 @@ function clearTimer() {
   hideTimer = undefined
 }
 
+function show(text: string) {
+  shownText = text
+  showToast({ message: text, duration: 0, forbidClick: true, overlay: true, className: 'message-overlay', teleport: 'body' })
+}
+
 /** Shows a text with no timer of its own (the caller hides it, or `ms` does). */
 export function showMessage(text: string, ms?: number): void {
   clearTimer()
-  shownText = text
-  showToast({ message: text, duration: 0, forbidClick: true, overlay: true, className: 'message-overlay', teleport: 'body' })
+  show(text)
   if (ms !== undefined) hideTimer = setTimeout(hideMessage, ms)
 }
 
@@ -36,10 +40,17 @@ export function currentMessage(): string | null {
   return shownText
 }
 
+/** The timed messages: each call starts its own timer and none cancels another's, so the first timer to run
+ * out hides the overlay, also when a later text is showing by then. */
+function showTimed(text: string, ms: number) {
+  show(text)
+  setTimeout(hideMessage, ms)
+}
+
 export function showAlert(text: string): void {
-  showMessage(text, 1000)
+  showTimed(text, 1000)
 }
 
 export function showLongAlert(text: string): void {
-  showMessage(text, 2000)
+  showTimed(text, 2000)
 }

@@ -7,6 +7,9 @@
 // - An address without its leading "/" is read with it ("#login" is "/login").
 // - A container entered by itself shows its first tab through core's own `redirectTo` (not abstract);
 //   an abstract container's own address matches no state, so the fallback takes it.
+// - Every address parameter is text, the empty text when left out; a child that repeats a container's
+//   parameter shares its value.
+// - A state marked `pageMissing` is never entered: by name nothing changes, by address the address goes back.
 import {
   UIRouter, servicesPlugin, locationPluginFactory, HashLocationService, BrowserLocationConfig, ViewService, RejectType,
   type ActiveUIView, type ViewConfig, type PathNode, type StateObject, type StateDeclaration,
@@ -23,6 +26,8 @@ export interface VueStateDeclaration extends StateDeclaration {
   views?: Record<string, VueViewDeclaration>
   /** false: a fresh component on every entry (default: kept alive) */
   cache?: boolean
+  /** its page is not part of the app: every entry is refused */
+  pageMissing?: boolean
 }
 
 /** Core's HashLocationService always pushes: this one always replaces, since going back is the app's own history.
@@ -36,7 +41,8 @@ class VueHashLocation extends HashLocationService {
     return '/' + path
   }
   override _set(_state: unknown, _title: string, url: string): void {
-    this._history.replaceState(null, '', '#' + url) // fires no event: tell the router ourselves
+    // blanks written as %20 ourselves: a browser drops the blanks at the end of an address (empty parameters)
+    this._history.replaceState(null, '', '#' + url.replace(/ /g, '%20')) // fires no event: tell the router ourselves
     this._listener({ url })
   }
 }
@@ -48,8 +54,10 @@ const pathParamType = {
   is: (v: unknown) => typeof v === 'string',
   equals: (a: unknown, b: unknown) => a === b,
   encode: (v: unknown) => (v == null ? (v as never) : encodeURIComponent(String(v)).replace(/%20/g, '+')),
-  decode: (v: string) => {
-    try { return decodeURIComponent(v.replace(/\+/g, '%20')) } catch { return v }
+  // also turns a value given by name that is no text (a number, null) into its text
+  decode: (v: unknown) => {
+    const text = v == null ? '' : String(v)
+    try { return decodeURIComponent(text.replace(/\+/g, '%20')) } catch { return text }
   },
 }
 export const vueHashLocationPlugin = locationPluginFactory('vue.hashLocation', false, VueHashLocation, BrowserLocationConfig)
@@ -144,10 +152,47 @@ export const UiView = defineComponent({
 export function useRouter(): UIRouter { return inject(ROUTER)! }
 /** parameter values of the state whose view this component fills (with its ancestors') */
 export function useStateParams(): ComputedRef<RawParams> { return inject(PARAMS)! }
+/** the name of the state whose view this component fills: tells apart the tabs that share one page */
+export function useStateName(): string { return inject(ADDRESS, null)?.context.name ?? '' }
+/** The engine carries over the parameters of the containers that the current state and the target share,
+ * but a child that repeats such a parameter in its own pattern would reset it: give the child the shared value. */
+function withSharedParams(router: UIRouter, to: StateOrName, params: RawParams = {}, options?: TransitionOptions): RawParams {
+  if (options?.inherit === false) return params
+  const target = router.stateRegistry.get(to, options?.relative)?.$$state?.()
+  if (!target) return params
+  const fromPath = router.globals.$current.path
+  const common = target.path.filter((s) => s.name !== '' && fromPath.includes(s))
+  const shared = new Set(common.flatMap((s) => Object.keys(s.params)))
+  const result = { ...params }
+  for (const state of target.path) {
+    if (common.includes(state)) continue
+    for (const id of Object.keys(state.params)) {
+      if (shared.has(id) && !(id in result)) result[id] = router.globals.params[id]
+    }
+  }
+  return result
+}
+
 /** navigation that never rejects: a name that is no state (or a refused transition) changes nothing and gives false */
 export function go(router: UIRouter, to: StateOrName, params?: RawParams, options?: TransitionOptions): Promise<boolean> {
-  return router.stateService.go(to, params, options).then(() => true, (err) => {
+  return router.stateService.go(to, withSharedParams(router, to, params, options), options).then(() => true, (err) => {
     if (err?.type !== RejectType.SUPERSEDED) console.warn('[router] navigation refused:', String(err?.detail ?? err))
+    return false
+  })
+}
+
+/** An address parameter left out is the empty text (the engine would refuse the entry without it). */
+function withEmptyParams(state: VueStateDeclaration): VueStateDeclaration {
+  const names = [...(state.url ?? '').matchAll(/:(\w+)/g)].map((m) => m[1]!)
+  if (!names.length) return state
+  return { ...state, params: { ...Object.fromEntries(names.map((n) => [n, { value: '' }])), ...state.params } }
+}
+
+/** Refuses every entry into a state whose page is not part of the app. The engine then puts back the address
+ * of the screen still shown; with no screen yet (the app opened at such an address) the fallback takes it. */
+function refusePagesMissing(router: UIRouter, otherwise?: string) {
+  router.transitionService.onBefore({ entering: (s) => !!(s?.self as VueStateDeclaration | undefined)?.pageMissing }, (trans) => {
+    if (!trans.from().name && otherwise) void Promise.resolve().then(() => router.urlService.url(otherwise, true))
     return false
   })
 }
@@ -159,8 +204,9 @@ export function createUiRouter(states: VueStateDeclaration[], opts: { otherwise?
   router.urlService.config.type('path', pathParamType) // before any state: their URLs compile with it
   router.stateRegistry.decorator('views', vueViewsBuilder)
   router.viewService._pluginapi._viewConfigFactory('vue', (path, decl) => new VueViewConfig(path, decl as VueViewDeclaration))
-  states.forEach((s) => router.stateRegistry.register(s))
+  states.forEach((s) => router.stateRegistry.register(withEmptyParams(s)))
   if (opts.otherwise) router.urlService.rules.otherwise(opts.otherwise)
+  refusePagesMissing(router, opts.otherwise)
   router.stateService.defaultErrorHandler((err) => console.warn('[router]', String(err)))
   return {
     router,

@@ -1,17 +1,49 @@
-// The route table: every area's states in their declared order, the fallback address and the app-wide options.
+// The route table: the main route module with every other area's states, and the app-wide options.
+// The modules it requires are declared first: the order states, then the settlement states, then its own.
 import type { VueStateDeclaration } from '../router/uirouter-vue'
+import type { PageMap, StateEntry } from '../router/state-entry'
 import { shellStates } from '../shell/states'
-import { placeholderPage } from './placeholder'
+import { shellPages } from '../shell/pages'
+import { fleetStates } from '../fleet/states'
+import { fleetPages } from '../fleet/pages'
+import { companyStates } from '../company/states'
+import { companyPages } from '../company/pages'
+import { checksStates } from '../checks/states'
+import { checksPages } from '../checks/pages'
+import { mineStates } from '../mine/states'
+import { minePages } from '../mine/pages'
+import { marketStates } from '../market/states'
+import { marketPages } from '../market/pages'
+import { manageStates } from '../orders/states'
+import { ordersPages } from '../orders/pages'
+import { contractsStates } from '../contracts/states'
+import { contractsPages } from '../contracts/pages'
+import { declareStates } from './declare'
+import { vipConfigStates } from './vip-config'
+import { settleConfigStates } from './settle-config'
 
-/** tabs whose screens come with their areas */
-const laterTabs: VueStateDeclaration[] = [
-  { name: 'main_tabs.troops', url: '/troops', views: { 'troops-tab': { component: placeholderPage('main_tabs.troops') } }, cache: false },
-  { name: 'main_tabs.drivers', url: '/drivers', views: { 'drivers-tab': { component: placeholderPage('main_tabs.drivers') } }, cache: false },
-  { name: 'main_tabs.myInfo', url: '/myInfo', views: { 'myInfo-tab': { component: placeholderPage('main_tabs.myInfo') } } },
-]
-
+/** every address that matches no state in force is replaced by this one, without a history step */
 export const FALLBACK_ADDRESS = '/main_tabs'
 
-export function allStates(): VueStateDeclaration[] {
-  return [...shellStates, ...laterTabs]
+const areas: ReadonlyArray<readonly [readonly StateEntry[], PageMap]> = [
+  [shellStates, shellPages],
+  [fleetStates, fleetPages],
+  [companyStates, companyPages],
+  [checksStates, checksPages],
+  [mineStates, minePages],
+  [marketStates, marketPages],
+  [manageStates, ordersPages],
+  [contractsStates, contractsPages],
+]
+
+/** the states that this module declares itself */
+export const configEntries: readonly StateEntry[] = areas.flatMap(([entries]) => entries)
+
+export function configStates(withPages = true): VueStateDeclaration[] {
+  return areas.flatMap(([entries, pages]) => declareStates(entries, withPages ? pages : {}))
+}
+
+/** the whole table in its declared order; without pages every state shows its stand-in page (tests) */
+export function allStates(withPages = true): VueStateDeclaration[] {
+  return [...vipConfigStates(withPages), ...settleConfigStates(withPages), ...configStates(withPages)]
 }

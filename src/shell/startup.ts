@@ -6,6 +6,8 @@ import { analytics as realAnalytics, type AnalyticsFacility } from '../platform/
 import { jpushService as realJpush } from './jpush-service'
 import { network as realNetwork, type NetworkFacility } from '../platform/network'
 import { exitApp as realExit, systemAlert } from '../platform/app'
+import { recordEvent } from '../platform/record'
+import { checkUpdate as realCheckUpdate } from './update/check-update'
 
 export const OFFLINE_TEXT = '网络异常，不能连接到服务器！'
 export const EXIT_HINT = '再点击一次退出程序'
@@ -65,6 +67,7 @@ export async function platformReady(deps: ReadyDeps = {}): Promise<void> {
   const jpush = deps.jpush ?? realJpush
   const network = deps.network ?? realNetwork
   const alert = deps.alert ?? systemAlert
+  const checkUpdate = deps.checkUpdate ?? (() => { void realCheckUpdate() })
 
   try { await (deps.keyboard ?? setupKeyboard)() } catch { /* no keyboard plug-in: skipped */ }
 
@@ -85,7 +88,7 @@ export async function platformReady(deps: ReadyDeps = {}): Promise<void> {
 
   // one guard: a failure skips the steps after it inside the guard, silently
   try {
-    deps.checkUpdate?.()
+    checkUpdate()
     await analytics.start()
     await analytics.setDebugMode(false)
     await jpush.init({
@@ -113,4 +116,5 @@ export async function platformReady(deps: ReadyDeps = {}): Promise<void> {
   } catch (err) {
     console.warn('[network] watch not started:', String(err))
   }
+  recordEvent('ready')
 }

@@ -1,5 +1,8 @@
 // Every area's scripts in one table; an area adds its file here.
 import { mergeTables } from '../script'
 import { shellScripts } from './shell'
+import { fleetScripts } from './fleet'
+import { noticeScripts } from './notices'
+import { photoScripts } from './photo'
 
-export const scripts = mergeTables(shellScripts)
+export const scripts = mergeTables(shellScripts, fleetScripts, noticeScripts, photoScripts)

@@ -1,0 +1,96 @@
+import { expect, test, type Page } from '@playwright/test'
+import { freshApp, hashOf, pressBack } from './support'
+
+type Params = Record<string, string>
+interface Nav {
+  nav: { go(name: string, params?: Params): Promise<boolean>; goAddress(address: string): void; currentName(): string; currentParams(): Params }
+  goBack(flag?: unknown): Promise<boolean>
+}
+
+/** the navigation by name that screens use, driven through the browser build's handle */
+const navGo = (page: Page, name: string, params: Params = {}) =>
+  page.evaluate(([n, p]) => (window as unknown as { __nav: Nav }).__nav.nav.go(n, p), [name, params] as const)
+const goBack = (page: Page, flag: string) =>
+  page.evaluate((f) => (window as unknown as { __nav: Nav }).__nav.goBack(f), flag)
+const currentParams = (page: Page) =>
+  page.evaluate(() => ({ ...(window as unknown as { __nav: Nav }).__nav.nav.currentParams() }))
+const standIn = (page: Page, state: string) => page.locator(`[data-state="${state}"]`)
+
+/** a signed-in app on the plain home tab */
+async function signedIn(page: Page) {
+  await freshApp(page, '', { code: 'stale', pagecount: '0' })
+  await page.waitForURL(/#\/main_tabs\/query$/)
+}
+
+test('a tab change inside a reminder family keeps its counts; "wei2" from another screen leaves them empty', async ({ page }) => {
+  await signedIn(page)
+  expect(await navGo(page, 'forceInsure_tabs.monthDue', { count_k: '3', count_y: '12', count_t: '40' })).toBe(true)
+  await expect(standIn(page, 'forceInsure_tabs').locator('[data-state="forceInsure_tabs.monthDue"]')).toBeVisible()
+  expect(hashOf(page)).toBe('#/forceInsure_tabs/3 12 40/monthDue-tab')
+
+  expect(await navGo(page, 'forceInsure_tabs.expired')).toBe(true)
+  await expect(standIn(page, 'forceInsure_tabs.expired')).toBeVisible()
+  expect(hashOf(page)).toBe('#/forceInsure_tabs/3 12 40/expired')
+  expect(await currentParams(page)).toMatchObject({ count_k: '3', count_y: '12', count_t: '40' })
+
+  await navGo(page, 'vehiclexq', { id: '9' })
+  await expect(standIn(page, 'vehiclexq')).toBeVisible()
+  expect(await goBack(page, 'wei2')).toBe(true)
+  await expect(standIn(page, 'forceInsure_tabs.monthDue')).toBeVisible()
+  expect(hashOf(page)).toBe('#/forceInsure_tabs/  /monthDue-tab')
+  expect(await currentParams(page)).toMatchObject({ count_k: '', count_y: '', count_t: '' })
+})
+
+test.describe('names and addresses that change nothing', () => {
+  for (const name of ['main_tabs.contract.build', '4.0login', 'myhome_tabs.GPS', 'main_tabs.contract', 'staff']) {
+    test(`a navigation by name to ${name} leaves the screen and its address`, async ({ page }) => {
+      await signedIn(page)
+      await navGo(page, 'vehicleInfos')
+      await expect(standIn(page, 'vehicleInfos')).toBeVisible()
+      const screen = await page.locator('#app').innerHTML()
+      expect(await navGo(page, name)).toBe(false)
+      await page.waitForTimeout(200)
+      expect(hashOf(page)).toBe('#/vehicleInfos')
+      expect(await page.locator('#app').innerHTML()).toBe(screen)
+    })
+  }
+
+  test('the address "/staff" leaves the screen, and the address goes back to it', async ({ page }) => {
+    await signedIn(page)
+    await navGo(page, 'vehiclexq', { id: '9', car: '粤B 1', tag: '' })
+    await expect(standIn(page, 'vehiclexq')).toBeVisible()
+    const address = hashOf(page)
+    const screen = await page.locator('#app').innerHTML()
+    await page.evaluate(() => { location.hash = '/staff' }) // a link
+    await expect.poll(() => hashOf(page)).toBe(address)
+    await page.evaluate(() => (window as unknown as { __nav: Nav }).__nav.nav.goAddress('staff')) // a screen setting it
+    await expect.poll(() => hashOf(page)).toBe(address)
+    await page.waitForTimeout(200)
+    expect(hashOf(page)).toBe(address)
+    expect(await page.locator('#app').innerHTML()).toBe(screen)
+  })
+})
+
+test('the address "/leasable_tabs" of an abstract container leads to /main_tabs', async ({ page }) => {
+  await signedIn(page)
+  await navGo(page, 'vehicleInfos')
+  await page.evaluate(() => { location.hash = '/leasable_tabs' })
+  await page.waitForURL(/#\/main_tabs\/query$/)
+  await page.goto('/#/leasable_tabs')
+  await page.waitForURL(/#\/main_tabs\/query$/)
+})
+
+test('a record with "/" and blanks in its own segment reads back unchanged on its screen', async ({ page }) => {
+  const item = JSON.stringify({ card: '粤B 12/34', car_model: '宝马 X5 M', car_img: '/upload/2024/car one.jpg', price: '1+1' })
+  await signedIn(page)
+  await navGo(page, 'selfDriving', { item })
+  await expect(standIn(page, 'selfDriving')).toBeVisible()
+  await navGo(page, 'vehicleInfos')
+  await expect(standIn(page, 'vehicleInfos')).toBeVisible()
+  await pressBack(page)
+  await expect(standIn(page, 'selfDriving')).toBeVisible()
+  expect((await currentParams(page)).item).toBe(item)
+  await page.reload() // the screen reads it from the address alone
+  await expect(standIn(page, 'selfDriving')).toBeVisible()
+  expect(JSON.parse((await standIn(page, 'selfDriving').getAttribute('data-params'))!).item).toBe(item)
+})

@@ -1,0 +1,30 @@
+// A screen state as an area lists it: plain data, which routes/ turns into the engine's declarations
+// with the area's pages (a page the area has not built yet shows as a plain page with the state's name).
+import type { Component } from 'vue'
+import type { RawParams } from '@uirouter/core'
+
+export interface StateEntry {
+  /** dots make a child: the text before the last dot names its container */
+  name: string
+  /** the state's own address pattern; a child's full address is its container's followed by this */
+  url: string
+  /** key of the page in the area's page map; none for a state whose page is not part of the app */
+  page?: string
+  /** the container's named view that this child's page fills; none for a top-level state (root view) */
+  view?: string
+  /** the named views that a container's page holds */
+  namedViews?: string[]
+  /** a container that is only ever entered together with one of its children */
+  abstract?: boolean
+  /** false: a new page and controller on every entry */
+  cache?: boolean
+  /** the tab that a container entered by itself shows */
+  firstTab?: string | (() => string)
+  /** the page is not part of the app: entering the state, by name or by address, changes nothing */
+  pageMissing?: boolean
+  /** parameters outside the address, with their defaults */
+  params?: RawParams
+}
+
+/** page key -> page component (lazy: `defineAsyncComponent(() => import(...))`) */
+export type PageMap = Readonly<Record<string, Component>>

@@ -1,0 +1,11 @@
+// Route module of the monthly settlement.
+import type { VueStateDeclaration } from '../router/uirouter-vue'
+import { settleStates } from '../orders/states'
+import { ordersPages } from '../orders/pages'
+import { declareStates } from './declare'
+
+export const settleConfigEntries = settleStates
+
+export function settleConfigStates(withPages = true): VueStateDeclaration[] {
+  return declareStates(settleConfigEntries, withPages ? ordersPages : {})
+}

@@ -1,0 +1,183 @@
+// The home screens' controller: on every entry the push alias with the redirect by `vip_log`, the carousel, the
+// login check, the city, the title and the announcement strip; then the tiles, the sheet and the call button.
+import { reactive } from 'vue'
+import { $localstorage, hasLogin, isVip, readCode } from '../../core/storage'
+import { hideMessage } from '../../core/overlay'
+import { rootScope } from '../../core/root-scope'
+import { settings as realSettings } from '../../core/settings'
+import { sieveImage } from '../../core/filters'
+import { dial as realDial } from '../../platform/dialer'
+import { openInAppBrowser } from '../../platform/in-app-browser'
+import { navigator, type Navigator } from '../../router/navigation'
+import { MY_FUNCTION, type SheetEntry } from '../../widgets/bottom-sheet'
+import { AnnouncementFactory } from '../../mine/service'
+import { jpushService } from '../jpush-service'
+import { titleFactory } from '../services'
+import { HOME_SHEET, HOME_TILES, type HomeKind, type HomeTile } from './home-tiles'
+
+export const PUSH_ALIAS = '111'
+export const BUILT_IN_CAROUSEL = ['img/4.0index/banner4.svg', 'img/4.0index/slider01.svg', 'img/4.0index/slider02-1.svg']
+const TITLE_LENGTH = 20
+
+export interface Carousel {
+  builtIn: boolean
+  /** picture addresses, one slide each */
+  pictures: string[]
+}
+
+export interface NoticeItem {
+  id: string
+  /** the title as the strip shows it */
+  text: string
+}
+
+/** The carousel for the stored `app_thumb`: none when it was never stored, the built-in one when it holds no path. */
+export function carouselOf(stored: string | null, picture: (path: string) => string = sieveImage): Carousel | null {
+  if (stored === null) return null
+  const paths = stored.split(',')
+  if (paths[0] === '' || paths[0] === 'null') return { builtIn: true, pictures: [...BUILT_IN_CAROUSEL] }
+  // a doubled or trailing "," would otherwise give a slide without a picture
+  return { builtIn: false, pictures: paths.filter((p) => p !== '').map(picture) }
+}
+
+/** the first 20 characters, and "..." when there were more */
+export function cutTitle(title: unknown): string {
+  const chars = Array.from(typeof title === 'string' ? title : title == null ? '' : String(title))
+  return chars.length > TITLE_LENGTH ? chars.slice(0, TITLE_LENGTH).join('') + '...' : chars.join('')
+}
+
+function noticesOf(content: unknown): NoticeItem[] {
+  if (!Array.isArray(content)) return []
+  return content
+    .filter((row): row is Record<string, unknown> => !!row && typeof row === 'object')
+    .map((row) => ({ id: row.article_id == null ? '' : String(row.article_id), text: cutTitle(row.title) }))
+}
+
+export interface HomeDeps {
+  kind?: HomeKind
+  nav?: () => Pick<Navigator, 'go' | 'goAddress' | 'nextViewOptions' | 'currentName'>
+  titles?: Pick<typeof titleFactory, 'getTitle'>
+  announcements?: Pick<typeof AnnouncementFactory, 'getAnnouncement'>
+  push?: Pick<typeof jpushService, 'setAlias'>
+  sheet?: Pick<typeof MY_FUNCTION, 'showUpSheet'>
+  dial?: (number: string) => boolean
+  openBrowser?: (url: string) => void | Promise<void>
+  hideMessage?: () => void
+  scrollToTop?: () => void
+  picture?: (path: string) => string
+  settings?: Pick<typeof realSettings, 'supportTel' | 'defaultCity' | 'defaultTitle'>
+  log?: (...line: unknown[]) => void
+}
+
+export function myHomeCtrl(deps: HomeDeps = {}) {
+  const kind = deps.kind ?? 'plain'
+  const nav = deps.nav ?? navigator
+  const titles = deps.titles ?? titleFactory
+  const announcements = deps.announcements ?? AnnouncementFactory
+  const push = deps.push ?? jpushService
+  const sheet = deps.sheet ?? MY_FUNCTION
+  const dial = deps.dial ?? realDial
+  const openBrowser = deps.openBrowser ?? openInAppBrowser
+  const hide = deps.hideMessage ?? hideMessage
+  const scrollToTop = deps.scrollToTop ?? (() => window.scrollTo(0, 0))
+  const settings = deps.settings ?? realSettings
+  const log = deps.log ?? ((...line: unknown[]) => console.warn(...line))
+
+  const model = reactive({
+    city: '',
+    carousel: null as Carousel | null,
+    notices: [] as NoticeItem[],
+    canCall: settings.supportTel.trim() !== '',
+    /** the older tab container's selected top tab and its markers */
+    olderTab: 0,
+    tag: '',
+    tag1: false,
+  })
+
+  /** the state whose view built this controller: a late push reply redirects only while it is still on screen */
+  const entered = nav().currentName()
+  let sentToLogin = false
+
+  // 1. push alias, then the redirect by `vip_log`; a failing push client skips the redirect
+  const redirect = () => {
+    if (sentToLogin || nav().currentName() !== entered) return
+    const target = isVip() ? 'main_tabs.query_vip' : 'main_tabs.query'
+    if (entered !== target) nav().goAddress(isVip() ? '/main_tabs/query_vip' : '/main_tabs/query')
+  }
+  try {
+    push.setAlias(PUSH_ALIAS).then(redirect, (err: unknown) => log('jpush error', err))
+  } catch (err) {
+    log('jpush error', err)
+  }
+
+  // 2. carousel
+  model.carousel = carouselOf($localstorage.read('app_thumb'), deps.picture)
+  if (!model.carousel) log('carousel: no pictures stored')
+
+  // 3. no login: the login screen as the root of the history; wins over the redirect of step 1
+  if (!hasLogin()) {
+    sentToLogin = true
+    nav().nextViewOptions({ disableAnimate: true, disableBack: true })
+    nav().goAddress('/login')
+  }
+
+  // 4. city
+  model.city = $localstorage.get('city', settings.defaultCity)
+
+  // 5. and 6. start together; their replies come in any order
+  titles.getTitle({ code: readCode() }).then((r) => {
+    if (r.status !== 200) return
+    rootScope.bigtitle = typeof r.data.content === 'string' && r.data.content ? r.data.content : settings.defaultTitle
+  }, () => undefined)
+  announcements.getAnnouncement({ code: readCode(), page: 1 }).then((r) => {
+    if (r.status !== 200) return
+    hide()
+    model.notices = noticesOf(r.data.content)
+  }, () => undefined)
+
+  const tiles = HOME_TILES[kind]
+  const sheetEntries: SheetEntry[] = HOME_SHEET[kind].map((cell) => ({
+    text: cell.text,
+    icon: cell.icon,
+    action: cell.address ? () => nav().goAddress(cell.address!) : undefined,
+  }))
+
+  return {
+    kind,
+    model,
+    tiles,
+    openTile(tile: HomeTile): void { void nav().go(tile.state) },
+    openNotice(notice: NoticeItem): void { nav().goAddress('/annoDetail/' + encodeURIComponent(notice.id)) },
+    /** the more tile: the home's sheet, with no screen and no record */
+    showUpSheet(): void { sheet.showUpSheet({ entries: sheetEntries }) },
+    callPhone(): void {
+      if (!dial(settings.supportTel)) log('no support number set')
+    },
+    /** stands in for the root one on the home pages and inside the older tab container */
+    goBack(flag?: string): void {
+      if (flag !== 'backMyHome') return
+      model.tag = ''
+      model.tag1 = false
+      void nav().go('main_tabs.query')
+    },
+    show_leasabletab(): void {
+      model.olderTab = 0
+      model.tag1 = true
+      scrollToTop()
+    },
+    show_IdCardtab(): void {
+      model.olderTab = 1
+      model.tag = 'tag1'
+    },
+    show_violationtab(): void {
+      model.olderTab = 2
+      nav().nextViewOptions({ disableAnimate: true })
+      void nav().go('myhome_tabs.violation')
+    },
+    gotoIdCard(sign?: string): void { void nav().go('myhome_tabs.IdCard', { sign }) },
+    gotoMap(flag?: string, card?: string): void { void nav().go('map', { flag, card }) },
+    /** an address in the app's own web view, without an address bar */
+    winopen(url: string): void { void openBrowser(url) },
+  }
+}
+export type MyHomeCtrl = ReturnType<typeof myHomeCtrl>

@@ -1,0 +1,17 @@
+// The version query of the platform server.
+import { post } from '../../core/request'
+
+/** `content` of the version reply */
+export interface VersionContent {
+  /** the newest version */
+  ver?: string | number
+  /** the address of the installer package */
+  filename?: string
+  /** the release notes, a markup text */
+  content?: string
+}
+
+export const appService = {
+  /** an empty body and no `code` */
+  version: () => post<VersionContent>('/app/app_update.php', {}),
+}

@@ -1,0 +1,56 @@
+// The update check of every start: the newest version from the platform server against the installed one.
+import { settings } from '../../core/settings'
+import type { HttpReply } from '../../core/request'
+import { installedVersion as realInstalledVersion } from '../../platform/app'
+import { platformName } from '../../platform/native'
+import { appService, type VersionContent } from './app-service'
+import { compareVersions, packageAddress } from './version'
+
+export interface UpdateCheckDeps {
+  version?: () => Promise<HttpReply<VersionContent>>
+  installedVersion?: () => Promise<string>
+  platform?: () => string
+  /** the update dialog; loaded only when there is something to offer */
+  offer?: (filename: string, notes: string) => void | Promise<void>
+  serverIP?: string
+}
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+
+const showUpdateConfirmLater = async (filename: string, notes: string) => {
+  const { showUpdateConfirm } = await import('./update-dialog')
+  await showUpdateConfirm(filename, notes)
+}
+
+async function check(deps: UpdateCheckDeps): Promise<void> {
+  let reply: HttpReply<VersionContent>
+  try {
+    reply = await (deps.version ?? appService.version)()
+  } catch {
+    return // no offer, nothing shown
+  }
+  const content = reply.data.content
+  if (!content || typeof content !== 'object') return
+  const { ver, filename, content: notes } = content
+  const installed = await (deps.installedVersion ?? realInstalledVersion)()
+  const order = compareVersions(installed, ver)
+  if (order === null) {
+    console.warn('[update] versions cannot be compared:', installed, ver)
+    return
+  }
+  if (order >= 0) return
+  if ((deps.platform ?? platformName)() === 'ios') return
+  const address = packageAddress(filename, deps.serverIP ?? settings.serverIP)
+  if ('problem' in address) {
+    console.warn('[update] version', String(ver), 'not offered:', address.problem)
+    return
+  }
+  await (deps.offer ?? showUpdateConfirmLater)(address.url, notes == null ? '' : String(notes))
+}
+
+/** Runs on the next turn of the event loop; never throws, also not later: a failed check just offers nothing. */
+export function checkUpdate(deps: UpdateCheckDeps = {}): Promise<void> {
+  return nextTurn().then(() => check(deps)).catch((err: unknown) => {
+    console.warn('[update] check dropped:', String((err as Error)?.message ?? err))
+  })
+}

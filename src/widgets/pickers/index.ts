@@ -1,0 +1,11 @@
+// The shared page widgets, for pages to import what they place.
+export { default as MobiDateTimePicker } from './MobiDateTimePicker.vue'
+export { default as MobiDatePicker } from './MobiDatePicker.vue'
+export { default as Mobi } from './Mobi.vue'
+export { default as DaloTimepicker } from './DaloTimepicker.vue'
+export { default as DaloTimepickerTemplate } from './DaloTimepickerTemplate.vue'
+export { default as MdToggle } from './MdToggle.vue'
+export { default as IonSearch } from './IonSearch.vue'
+export { ionToggleText } from './ion-toggle-text'
+export type { PickerScreen } from './screen-contract'
+export type { SearchRecord } from './search-record'

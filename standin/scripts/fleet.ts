@@ -1,0 +1,148 @@
+// Scripts of the fleet tab: the company's cars page by page, the page count, state changes and GPS addresses.
+import { fail, ok, text, type ScriptTable } from '../script'
+import type { Account, Picture, Store } from '../store'
+
+/** the stand-in's page size; the app only ever sees its effect */
+export const FLEET_PAGE_SIZE = 8
+
+/** the GPS-tracking domain the browser tests build the app with */
+export const GPS_TEST_DOMAIN = 'gps.example.com'
+
+export interface FleetCar {
+  id: string
+  card: string
+  car_brand: string
+  car_model: string
+  car_img: string
+  car_status: string
+  business: string
+  agreement_id: string
+  city_name: string
+  city_code: string
+  money: string
+  fen: string
+  /** what `weixin_card.php` answers for this car; undefined: a reply without `content` */
+  gps?: string
+}
+
+type Seed = [card: string, brand: string, model: string, status: string, business: string, picture: string, gps: string | undefined]
+
+const onDomain = (card: string) => `https://${GPS_TEST_DOMAIN}/track?card=${encodeURIComponent(card)}`
+
+// page 1 holds a car of every tab, the unknown state and every kind of GPS address; the rest fill two more pages
+const ZUCHE_FLEET: Seed[] = [
+  ['梧A10001', '大众', '朗逸', 'zz', '自驾', '/upload/car/1.svg', onDomain('梧A10001')],
+  ['梧A10002', '丰田', '卡罗拉', 'dz', '', '/upload/car/2.svg', onDomain('梧A10002')],
+  ['梧A10003', '本田', '雅阁', 'zz', '代驾', 'NULL', `https://${GPS_TEST_DOMAIN}.evil.net/track`],
+  ['梧A10004', '别克', '英朗', 'wx', '', '', ''],
+  ['梧A10005', '日产', '轩逸', 'bf', '', 'car5.svg', undefined],
+  ['梧A10006', '大众', '帕萨特', 'zz', '长租', '/upload/car/6.svg', 'http://tracker.example.net/car/6'],
+  ['梧A10007', '现代', '伊兰特', 'by', '', '', onDomain('梧A10007')],
+  ['梧A10008', '福特', '福克斯', 'nj', '', '', `https://m.${GPS_TEST_DOMAIN}/track/8`],
+  ['梧A10009', '丰田', '凯美瑞', 'dz', '', '/upload/car/9.svg', onDomain('梧A10009')],
+  ['梧A10010', '雪佛兰', '科鲁兹', 'zz', '包车', '', ''],
+  ['梧A10011', '大众', '速腾', 'dz', '', '', ''],
+  ['梧A10012', '马自达', '阿特兹', 'zz', '自驾', '', onDomain('梧A10012')],
+  ['梧A10013', '起亚', 'K5', 'wx', '', '', ''],
+  ['梧A10014', '吉利', '帝豪', 'dz', '', '', ''],
+  ['梧A10015', '比亚迪', '秦', 'zz', '代驾', '', ''],
+  ['梧A10016', '奇瑞', '艾瑞泽5', 'by', '', '', ''],
+  ['梧A10017', '长安', '逸动', 'dz', '', '', ''],
+  ['梧A10018', '荣威', 'i5', 'nj', '', '', ''],
+  ['梧A10019', '奥迪', 'A4L', 'zz', '长租', '', ''],
+  ['梧A10020', '宝马', '320Li', 'dz', '', '', ''],
+  ['梧A10021', '奔驰', 'C200L', '', '', '', ''],
+]
+
+// fits on one page and has no car in rent
+const VIP_FLEET: Seed[] = [
+  ['临B20001', '大众', '途观', 'dz', '', '', ''],
+  ['临B20002', '丰田', '汉兰达', 'dz', '', '', ''],
+  ['临B20003', '本田', 'CR-V', 'wx', '', '', ''],
+]
+
+const FLEETS: Record<string, { seeds: Seed[]; firstId: number; city: [string, string] }> = {
+  zuche: { seeds: ZUCHE_FLEET, firstId: 101, city: ['梧岚', '3301'] },
+  vipzuche: { seeds: VIP_FLEET, firstId: 201, city: ['临江', '3310'] },
+}
+
+const fleets = new WeakMap<Store, Map<string, FleetCar[]>>()
+
+function carPicture(card: string, colour: string): Picture {
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240">' +
+    `<rect width="320" height="240" fill="${colour}"/>` +
+    `<text x="160" y="130" font-size="36" fill="#ffffff" text-anchor="middle" font-family="sans-serif">${card}</text>` +
+    '</svg>'
+  return { type: 'image/svg+xml', data: new TextEncoder().encode(svg) }
+}
+
+function seedFleet(store: Store, username: string): FleetCar[] {
+  const fleet = FLEETS[username]
+  if (!fleet) return []
+  return fleet.seeds.map(([card, brand, model, status, business, picture, gps], index) => {
+    const id = String(fleet.firstId + index)
+    if (picture.endsWith('.svg')) {
+      // a bare file name is a picture under /upload/wx/
+      const path = picture.includes('upload') ? picture : `/upload/wx/${picture}`
+      store.pictures.set(path, carPicture(card, index % 2 ? '#07c160' : '#1989fa'))
+    }
+    return {
+      id, card, car_brand: brand, car_model: model, car_img: picture, car_status: status, business,
+      agreement_id: status === 'zz' ? String(5000 + Number(id)) : '',
+      city_name: fleet.city[0], city_code: fleet.city[1], money: String(index * 100), fen: String(index % 4), gps,
+    }
+  })
+}
+
+/** the cars of an account, seeded on first use; scripts of other areas change them through this too */
+export function fleetOf(store: Store, account: Account): FleetCar[] {
+  let byAccount = fleets.get(store)
+  if (!byAccount) fleets.set(store, (byAccount = new Map()))
+  let fleet = byAccount.get(account.username)
+  if (!fleet) byAccount.set(account.username, (fleet = seedFleet(store, account.username)))
+  return fleet
+}
+
+/** a car as the fleet list gives it: without the stand-in's own GPS field */
+function rowOf(car: FleetCar): Omit<FleetCar, 'gps'> {
+  const { gps: _gps, ...row } = car
+  return row
+}
+
+const SERVICE_STATES = ['wx', 'by', 'nj']
+
+export const fleetScripts: ScriptTable = {
+  '/app_4.0/car.php': {
+    list({ fields, store, account }) {
+      if (!account) return fail('缺少参数')
+      const page = Number(text(fields, 'page'))
+      if (!Number.isInteger(page) || page < 1) return ok([])
+      const start = (page - 1) * FLEET_PAGE_SIZE
+      return ok(fleetOf(store, account).slice(start, start + FLEET_PAGE_SIZE).map(rowOf))
+    },
+    page({ store, account }) {
+      if (!account) return fail('缺少参数')
+      return ok(Math.ceil(fleetOf(store, account).length / FLEET_PAGE_SIZE))
+    },
+    update_car_status({ fields, store, account }) {
+      if (!account) return fail('缺少参数')
+      const car = fleetOf(store, account).find((candidate) => candidate.id === text(fields, 'id'))
+      const status = text(fields, 'car_status')
+      if (!car) return fail('车辆不存在')
+      if (!SERVICE_STATES.includes(status)) return fail('车辆状态错误')
+      if (car.car_status !== 'dz') return fail('该车辆不是待租状态，不能修改')
+      car.car_status = status
+      return ok('', '修改成功')
+    },
+  },
+
+  '/app_4.0/weixin_card.php': {
+    ''({ fields, store, account }) {
+      if (!account) return fail('缺少参数')
+      const car = fleetOf(store, account).find((candidate) => candidate.card === text(fields, 'card'))
+      if (!car) return fail('车辆不存在', '')
+      return car.gps === undefined ? { error: 1, message: '暂无GPS' } : ok(car.gps)
+    },
+  },
+}
