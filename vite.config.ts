@@ -3,11 +3,24 @@ import type { Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { standinPlugin } from './standin/plugin'
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string
+  dependencies: Record<string, string>
+}
+
+/** Vant's pieces are imported per component as pages are entered: bundle them all up front in development,
+ * so the dev server never reloads the page to re-bundle on a first visit. */
+function devDependencies(): string[] {
+  const vantEs = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  const styles = existsSync(vantEs)
+    ? readdirSync(vantEs).filter((d) => existsSync(`${vantEs}/${d}/style/index.mjs`)).flatMap((d) => [`vant/es/${d}/style/index`, `vant/es/${d}/style`])
+    : []
+  return [...Object.keys(pkg.dependencies), 'vant/es', ...styles]
+}
 
 /** Built-in addresses and keys: read from the environment at build time so a plain `vite build` honours them. */
 function buildSettings(env: NodeJS.ProcessEnv) {
@@ -42,6 +55,7 @@ function e2eScreens(): Plugin {
 
 export default defineConfig({
   base: './',
+  optimizeDeps: { include: devDependencies() },
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }), standinPlugin(), e2eScreens()],
   define: { __APP_SETTINGS__: JSON.stringify(buildSettings(process.env)) },
   build: { target: ['chrome87', 'es2020'], chunkSizeWarningLimit: 800 },
