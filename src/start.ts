@@ -7,6 +7,7 @@ import { listenHardwareBack } from './platform/back-button'
 import { allStates, FALLBACK_ADDRESS } from './routes/config'
 import { createExitRule, platformReady } from './shell/startup'
 import { installFilters } from './core/filters'
+import { daloTimepickerModule, quondaDirective } from './widgets/pickers/register'
 import { goBack, installRootOps } from './core/root-ops'
 import { isNative } from './platform/native'
 import './styles/app.css'
@@ -27,6 +28,8 @@ listenHardwareBack(() => nav.backButton.press())
 const app = createApp(App)
 app.use({ install })
 app.use({ install: installFilters })
+app.use(quondaDirective)
+app.use(daloTimepickerModule)
 app.use({ install: installRootOps })
 // browser tests drive the navigation by name through this
 declare global { interface Window { __nav?: { nav: typeof nav; goBack: typeof goBack } } }
