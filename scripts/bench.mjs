@@ -61,7 +61,7 @@ function build(page) {
 
 async function serve(page, children) {
   const port = await freePort()
-  const child = spawn(process.execPath, [VITE, 'preview', ...page.config, '--outDir', `${ROOT}${page.outDir}`, '--port', String(port), '--strictPort', '--host', '127.0.0.1'], { cwd: ROOT, env: VITE_ENV, stdio: ['ignore', 'ignore', 'inherit'] })
+  const child = spawn(process.execPath, [VITE, 'preview', ...page.config, '--outDir', `${ROOT}${page.outDir}`, '--port', String(port), '--strictPort', '--bypass-lock', '--host', '127.0.0.1'], { cwd: ROOT, env: VITE_ENV, stdio: ['ignore', 'ignore', 'inherit'] })
   children.push(child)
   const url = `http://127.0.0.1:${port}/`
   for (let waited = 0; waited < 30_000; waited += 100) {

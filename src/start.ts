@@ -5,7 +5,7 @@ import { createUiRouter } from './router/uirouter-vue'
 import { createNavigator, setNavigator } from './router/navigation'
 import { listenHardwareBack } from './platform/back-button'
 import { allStates, FALLBACK_ADDRESS } from './routes/config'
-import { createExitRule, platformReady } from './shell/startup'
+import { createExitRule } from './shell/back-rule'
 import { installFilters } from './core/filters'
 import { daloTimepickerModule, quondaDirective } from './widgets/pickers/register'
 import { goBack, installRootOps } from './core/root-ops'
@@ -20,7 +20,8 @@ setNavigator(nav)
 // (it waits until the first screen has been drawn, so it never slows the start)
 router.transitionService.onSuccess({}, () => {
   const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200))
-  idle(() => { void platformReady() }, { timeout: 1500 })
+  const afterPaint = (fn: () => void) => requestAnimationFrame(() => requestAnimationFrame(fn))
+  afterPaint(() => idle(() => { void import('./shell/startup').then((m) => m.platformReady()) }, { timeout: 1500 }))
 }, { invokeLimit: 1 })
 nav.backButton.register(createExitRule({ currentAddress: nav.currentAddress, back: () => { void nav.back() } }), 101)
 listenHardwareBack(() => nav.backButton.press())

@@ -1,7 +1,11 @@
 // Date helpers on local time. Dates travel as text ("YYYY-MM-DD" or "YYYY-MM-DD HH:mm"); these read and write them.
-import dayjs, { type Dayjs } from 'dayjs'
+import type { Dayjs } from 'dayjs'
 
 export type DateInput = Date | Dayjs | number | null | undefined
+
+function isDayjs(value: unknown): value is Dayjs {
+  return typeof value === 'object' && value !== null && typeof (value as Dayjs).toDate === 'function' && typeof (value as Dayjs).isValid === 'function'
+}
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'] as const
 
@@ -16,7 +20,8 @@ export function isValidDate(value: unknown): value is Date {
 
 function toDate(value: DateInput): Date | null {
   if (value == null) return null
-  const date = dayjs.isDayjs(value) ? value.toDate() : new Date(value instanceof Date ? value.getTime() : value)
+  // a dayjs value is known by its shape, so the filters every screen loads at start do not pull in the library
+  const date = isDayjs(value) ? value.toDate() : new Date(value instanceof Date ? value.getTime() : value)
   return isValidDate(date) ? date : null
 }
 

@@ -6,4 +6,6 @@ import type { PageMap } from '../router/state-entry'
 export const fleetPages: PageMap = {
   'troops/troops_tabs': defineAsyncComponent(() => import('./troops/TroopsTabs.vue')),
   'troops/troopsList_all': defineAsyncComponent(() => import('./troops/TroopsList.vue')),
+  'troops/selfDriving/selfDriving': defineAsyncComponent(() => import('./selfDriving/SelfDriving.vue')),
+  'troops/selfDriving/hetong_ZJ': defineAsyncComponent(() => import('./selfDriving/HetongZJ.vue')),
 }

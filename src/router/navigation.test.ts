@@ -140,3 +140,22 @@ describe('view cache', () => {
     expect(alive.size - before).toBeLessThanOrEqual(10)
   })
 })
+
+describe('reload', () => {
+  it('builds a kept page anew when it is entered with reload, and keeps caching it afterwards', async () => {
+    const t = await start('#/main_tabs/query')
+    await t.nav.go('detail', { id: '1' })
+    await t.settle()
+    const first = Number(t.el.querySelector<HTMLElement>('.page.detail')!.dataset.instance)
+    await t.nav.go('main_tabs.troops')
+    await t.nav.go('detail', { id: '2' }, { reload: true })
+    await t.settle()
+    const second = Number(t.el.querySelector<HTMLElement>('.page.detail')!.dataset.instance)
+    expect(second).not.toBe(first)
+    expect(alive.has(first)).toBe(false)
+    await t.nav.go('main_tabs.troops')
+    await t.nav.go('detail', { id: '3' })
+    await t.settle()
+    expect(Number(t.el.querySelector<HTMLElement>('.page.detail')!.dataset.instance)).toBe(second)
+  })
+})

@@ -66,14 +66,34 @@ export const vueHashLocationPlugin = locationPluginFactory('vue.hashLocation', f
 const dropping = reactive<string[]>([])
 const knownWrappers = new Set<string>()
 
-/** Drops every kept page except those of the current state and its containers, which stay on screen. */
-export async function clearViewCache(router: UIRouter): Promise<void> {
-  const onScreen = new Set(router.globals.current.name ? router.globals.$current.path.map((s) => `ui-view:${s.name}`) : [])
-  const stale = [...knownWrappers].filter((n) => !onScreen.has(n))
-  dropping.push(...stale)
+/** how often each state has been entered with `reload`: every reload gives its page a wrapper of its own */
+const generations = new Map<string, number>()
+const wrapperName = (state: string) => `ui-view:${state}#${generations.get(state) ?? 0}`
+
+async function drop(names: string[]): Promise<void> {
+  dropping.push(...names)
   await nextTick()
   await nextTick() // KeepAlive prunes in a post-flush watcher
-  dropping.splice(0, dropping.length)
+  for (const n of names) dropping.splice(dropping.indexOf(n), 1)
+}
+
+/** Drops every kept page except those of the current state and its containers, which stay on screen. */
+export function clearViewCache(router: UIRouter): Promise<void> {
+  const onScreen = new Set(router.globals.current.name ? router.globals.$current.path.map((s) => wrapperName(s.name)) : [])
+  return drop([...knownWrappers].filter((n) => !onScreen.has(n)))
+}
+
+/** An entry with `reload` builds the entered pages anew instead of showing them from the cache. */
+function rebuildOnReload(router: UIRouter) {
+  router.transitionService.onStart({}, (trans) => {
+    if (!trans.options().reload) return
+    const stale = trans.entering().map((s) => {
+      const old = wrapperName(s.name!)
+      generations.set(s.name!, (generations.get(s.name!) ?? 0) + 1)
+      return old
+    })
+    void drop(stale)
+  })
 }
 
 let nextId = 0
@@ -114,10 +134,11 @@ export const UiView = defineComponent({
     const uncached: string[] = [] // names of wrappers of `cache: false` states (KeepAlive reads it at render)
     const wrapperFor = (decl: VueViewDeclaration) => {
       const state = decl.$context as StateObject
-      let w = wrappers.get(state.name)
+      const name = wrapperName(state.name)
+      let w = wrappers.get(name)
       if (!w) {
         w = markRaw(defineComponent({
-          name: `ui-view:${state.name}`,
+          name,
           props: { cfg: { type: Object as () => VueViewConfig, required: true } },
           setup(p) {
             provide(ADDRESS, { fqn, context: state })
@@ -125,9 +146,9 @@ export const UiView = defineComponent({
             return () => h(decl.component)
           },
         }))
-        wrappers.set(state.name, w)
-        knownWrappers.add(`ui-view:${state.name}`)
-        if ((state.self as VueStateDeclaration).cache === false) uncached.push(`ui-view:${state.name}`)
+        wrappers.set(name, w)
+        knownWrappers.add(name)
+        if ((state.self as VueStateDeclaration).cache === false) uncached.push(name)
       }
       return w
     }
@@ -142,7 +163,7 @@ export const UiView = defineComponent({
       const cfg = config.value
       const state = cfg?.viewDecl.$context as StateObject | undefined
       // a kept state is keyed by name (re-entry finds it); an uncached one by its entry (fresh every time)
-      const key = (state?.self as VueStateDeclaration)?.cache === false ? `#${cfg!.$id}` : state?.name
+      const key = (state?.self as VueStateDeclaration)?.cache === false ? `#${cfg!.$id}` : state && wrapperName(state.name)
       const child = cfg && h(wrapperFor(cfg.viewDecl), { cfg, key })
       return h(KeepAlive, { exclude: [...uncached, ...dropping], max: 10 }, () => child)
     }
@@ -207,6 +228,7 @@ export function createUiRouter(states: VueStateDeclaration[], opts: { otherwise?
   states.forEach((s) => router.stateRegistry.register(withEmptyParams(s)))
   if (opts.otherwise) router.urlService.rules.otherwise(opts.otherwise)
   refusePagesMissing(router, opts.otherwise)
+  rebuildOnReload(router)
   router.stateService.defaultErrorHandler((err) => console.warn('[router]', String(err)))
   return {
     router,

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createExitRule, EXIT_HINT, OFFLINE_TEXT, platformReady } from './startup'
+import { OFFLINE_TEXT, platformReady } from './startup'
+import { createExitRule, EXIT_HINT } from './back-rule'
 
 vi.mock('../core/overlay', () => {
   let shown: string | null = null

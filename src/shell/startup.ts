@@ -1,46 +1,15 @@
-// The run block and the work done once the platform is ready.
-import { showAlert, showMessage, hideMessage, currentMessage } from '../core/overlay'
+// The work done once the platform is ready (loaded after the first screen stands).
+import { showMessage, hideMessage, currentMessage } from '../core/overlay'
 import { setupKeyboard } from '../platform/keyboard'
 import { badge as realBadge, type BadgeFacility } from '../platform/badge'
 import { analytics as realAnalytics, type AnalyticsFacility } from '../platform/analytics'
 import { jpushService as realJpush } from './jpush-service'
 import { network as realNetwork, type NetworkFacility } from '../platform/network'
-import { exitApp as realExit, systemAlert } from '../platform/app'
+import { systemAlert } from '../platform/app'
 import { recordEvent } from '../platform/record'
 import { checkUpdate as realCheckUpdate } from './update/check-update'
 
 export const OFFLINE_TEXT = '网络异常，不能连接到服务器！'
-export const EXIT_HINT = '再点击一次退出程序'
-const EXIT_WINDOW_MS = 2000
-
-/** The back rule at priority 101: on the tab bar and the login screen, two presses within 2000 ms close the app. */
-export function createExitRule(deps: {
-  currentAddress: () => string
-  back: () => void
-  now?: () => number
-  hint?: (text: string) => void
-  exit?: () => void
-}) {
-  const now = deps.now ?? Date.now
-  const hint = deps.hint ?? showAlert
-  const exit = deps.exit ?? realExit
-  let lastHint = 0 // shared by all screens for the life of the app
-  return () => {
-    const address = deps.currentAddress()
-    if (!address.includes('main_tabs') && !address.includes('login')) {
-      deps.back()
-      return
-    }
-    const t = now()
-    if (t - lastHint > EXIT_WINDOW_MS) {
-      hint(EXIT_HINT)
-      lastHint = t
-    } else {
-      exit()
-    }
-  }
-}
-
 export interface ReadyDeps {
   keyboard?: () => Promise<boolean>
   badge?: BadgeFacility

@@ -1,23 +1,21 @@
 // What the bottom sheet offers for a free car: three contracts to start on it, three services to send it to.
 // The sheet gets the car as data (its JSON text) and the screen; nothing of the car becomes markup.
+import { MY_FUNCTION, type SheetEntry } from '../../widgets/bottom-sheet'
+
 /** the operations the sheet's entries call with the car it keeps */
 export interface TroopsScope {
   state_go(name: string, params?: Record<string, unknown>): Promise<boolean>
   changeState(label: string, item: string): Promise<void>
 }
 
-/** One entry of the sheet for a free car; the sheet hides itself, then runs it with the car and the screen it keeps. */
-export interface FreeCarEntry {
-  text: string
-  icon: string
-  action: (item: string | undefined, scope: unknown) => void
-}
+/** The sheet hides itself, then runs the entry with the car and the screen it keeps. */
+export type FreeCarEntry = Required<SheetEntry<string, TroopsScope>>
 
-const contract = (state: string) => (item: string | undefined, scope: unknown) => {
-  if (item !== undefined) void (scope as TroopsScope).state_go(state, { item })
+const contract = (state: string): FreeCarEntry['action'] => (item, scope) => {
+  if (item !== undefined && scope) void scope.state_go(state, { item })
 }
-const service = (label: string) => (item: string | undefined, scope: unknown) => {
-  if (item !== undefined) void (scope as TroopsScope).changeState(label, item)
+const service = (label: string): FreeCarEntry['action'] => (item, scope) => {
+  if (item !== undefined && scope) void scope.changeState(label, item)
 }
 
 /** two rows of three: the contracts to start on the car, then the services to send it to */
@@ -42,5 +40,8 @@ export interface SheetPort {
   hide(): void
 }
 
-export const sharedSheet: SheetPort = { show() {}, hide() {} }
-
+/** the app's one bottom sheet */
+export const sharedSheet: SheetPort = {
+  show: ({ scope, item, entries, columns }) => MY_FUNCTION.showUpSheet<string, TroopsScope>({ scope, item, entries, columns }),
+  hide: () => MY_FUNCTION.hideUpSheet(),
+}

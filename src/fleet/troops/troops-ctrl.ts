@@ -2,8 +2,9 @@
 import { reactive, shallowRef, type InjectionKey } from 'vue'
 import { usePagedList, type PageHow, type PagedList } from '../../core/paged-list'
 import { isFailure, type HttpReply } from '../../core/request'
-import { $localstorage, isVip, readCode } from '../../core/storage'
+import { $localstorage, readCode } from '../../core/storage'
 import { showAlert, showLongAlert } from '../../core/overlay'
+import { goBack } from '../../core/root-ops'
 import { showNativeToast } from '../../platform/toast'
 import { openInAppBrowser } from '../../platform/in-app-browser'
 import { navigator, type Navigator } from '../../router/navigation'
@@ -37,6 +38,7 @@ export interface TroopsDeps {
   isGps?: (address: unknown) => boolean
   alert?: (text: string) => void
   longAlert?: (text: string) => void
+  goBack?: (flag?: unknown) => Promise<boolean>
 }
 
 function parseRow(text: string): Vehicle | undefined {
@@ -78,6 +80,7 @@ export function troopsCtrl(deps: TroopsDeps = {}) {
   const isGps = deps.isGps ?? isGpsAddress
   const alert = deps.alert ?? showAlert
   const longAlert = deps.longAlert ?? showLongAlert
+  const back = deps.goBack ?? goBack
 
   // the violation screen reads these before its own route parameters
   $localstorage.set('ID', '')
@@ -212,7 +215,7 @@ export function troopsCtrl(deps: TroopsDeps = {}) {
 
   /** the header's back button: the home screen by `vip_log` */
   function goBackHome() {
-    void nav().go(isVip() ? 'main_tabs.query_vip' : 'main_tabs.query')
+    void back('backMyHome')
   }
 
   const scope: TroopsScope = { state_go, changeState }

@@ -1,0 +1,145 @@
+// The self-drive contract of a car in rent: its terms and pictures as the server keeps them, and its settlement.
+import { computed, reactive } from 'vue'
+import { isFailure, type HttpReply } from '../../core/request'
+import { readCode } from '../../core/storage'
+import { showMessage } from '../../core/overlay'
+import { settings } from '../../core/settings'
+import { navigator, type Navigator } from '../../router/navigation'
+import { moneyFactory, zijiaSettleFactory, type FleetContract } from '../service'
+import { confirmAction } from '../troops/confirm'
+import { isAmountMissing } from './contract-checks'
+import { fieldText, parseFleetRow } from './fleet-row'
+import { MESSAGE_MS } from './self-driving-ctrl'
+
+export const AMOUNT_EMPTY_TEXT = '金额不能为空！'
+export const SETTLED_TEXT = '结算成功！'
+export const DEPOSIT_DAYS = [30, 35, 40, 45, 50] as const
+export type DepositDays = (typeof DEPOSIT_DAYS)[number]
+
+const FLEET_ALL = 'main_tabs.troops.all'
+
+export type GroupKey = 'contract' | 'certificate'
+
+interface GroupSpec { key: GroupKey; name: string; entries: ReadonlyArray<[field: keyof FleetContract, caption: string]> }
+
+const GROUPS: readonly GroupSpec[] = [
+  { key: 'contract', name: '合同照片', entries: [['agreement_img1', ''], ['agreement_img2', ''], ['agreement_img3', '']] },
+  {
+    key: 'certificate', name: '证件照片',
+    entries: [['identity_card_img1', '身份证正面'], ['identity_card_img2', '身份证反面'], ['driver_license_img', '驾驶证']],
+  },
+]
+
+export interface PictureEntry { address: string; caption: string }
+export interface PictureGroupView { key: GroupKey; name: string; entries: PictureEntry[] }
+
+/** the server's base address without its final "/", then the stored path as the server gives it */
+export function contractPictureAddress(path: unknown, base: string = settings.serverIP): string {
+  const text = fieldText(path)
+  return text === '' ? '' : base.slice(0, -1) + text
+}
+
+export interface HetongZJDeps {
+  money?: typeof moneyFactory
+  settle?: typeof zijiaSettleFactory
+  nav?: () => Pick<Navigator, 'go'>
+  confirm?: () => Promise<boolean>
+  /** the screen's own message overlay */
+  message?: (text: string) => void
+  base?: string
+}
+
+export function hetongZJCtrl(itemText: unknown, deps: HetongZJDeps = {}) {
+  const money = deps.money ?? moneyFactory
+  const settle = deps.settle ?? zijiaSettleFactory
+  const nav = deps.nav ?? navigator
+  const confirm = deps.confirm ?? confirmAction
+  const message = deps.message ?? ((text: string) => showMessage(text, MESSAGE_MS))
+  const base = deps.base ?? settings.serverIP
+
+  const item = parseFleetRow(itemText)
+
+  const model = reactive({
+    contract: {} as FleetContract,
+    /** the final amount: the contract's until the user changes it */
+    amount: '',
+    deposit: 30 as DepositDays,
+    /** at most one group is open */
+    open: null as GroupKey | null,
+    settling: false,
+  })
+
+  /** the groups as the contract gives them: entries without a picture are not shown */
+  const groups = computed<PictureGroupView[]>(() => GROUPS.map(({ key, name, entries }) => ({
+    key,
+    name,
+    entries: entries
+      .map(([field, caption]) => ({ address: contractPictureAddress(model.contract[field], base), caption }))
+      .filter((entry) => entry.address !== ''),
+  })))
+
+  function toggle(key: GroupKey): void {
+    model.open = model.open === key ? null : key
+  }
+
+  function chooseDeposit(days: DepositDays): void {
+    model.deposit = days
+  }
+
+  async function getMoney(): Promise<void> {
+    let reply: HttpReply<FleetContract>
+    try {
+      reply = await money.getMoney({ code: readCode(), agreement_id: fieldText(item.agreement_id) })
+    } catch {
+      return // the car's row stays, with the contract's fields empty
+    }
+    if (reply.status !== 200) return
+    const content = reply.data.content
+    if (content === null || typeof content !== 'object' || Array.isArray(content)) return
+    model.contract = content
+    model.amount = fieldText(content.amount)
+  }
+
+  /** "结算完成" */
+  async function settleContract(): Promise<void> {
+    if (model.settling) return
+    const record = {
+      code: readCode(),
+      agreement_id: fieldText(item.agreement_id),
+      id: fieldText(item.id),
+      amount: model.amount,
+      return_deposit_date: String(model.deposit),
+    }
+    if (isAmountMissing(record.amount)) {
+      message(AMOUNT_EMPTY_TEXT)
+      return
+    }
+    model.settling = true
+    try {
+      if (!(await confirm())) return
+      let reply: HttpReply<unknown>
+      try {
+        reply = await settle.getZijiaSettle(record)
+      } catch {
+        return // nothing shown: the user may settle again
+      }
+      if (reply.status !== 200) return
+      if (isFailure(reply.data)) {
+        // a refusal is never shown as a settlement
+        const text = fieldText(reply.data.message) || fieldText(reply.data.content)
+        if (text) message(text)
+        return
+      }
+      message(SETTLED_TEXT)
+      void nav().go(FLEET_ALL, {}, { reload: true })
+    } finally {
+      model.settling = false
+    }
+  }
+
+  void getMoney()
+
+  return { item, model, groups, toggle, chooseDeposit, settleContract }
+}
+
+export type HetongZJCtrl = ReturnType<typeof hetongZJCtrl>

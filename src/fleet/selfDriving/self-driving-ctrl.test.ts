@@ -1,0 +1,281 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError, type HttpReply } from '../../core/request'
+import { UPLOAD_FAILED_TEXT, UPLOADING_TEXT } from '../../core/photo'
+import { AMOUNT_REQUIRED_TEXT, MOBILE_TEXT } from './contract-checks'
+import { CREATED_TEXT, NO_NUMBER_TEXT, PERIOD_TEXT, selfDrivingCtrl, type SelfDrivingDeps } from './self-driving-ctrl'
+
+const ROW = { id: 102, card: '梧A10002', car_brand: '丰田', car_model: '卡罗拉', car_status: 'dz' }
+const CLEAN = { cont1: { sex: '男' }, cont2: { count: '0', meg: '该承租人暂无不良记录' } }
+
+const reply = <T>(data: unknown, status = 200): HttpReply<T> => ({ status, data: data as never, text: JSON.stringify(data) })
+
+/** a screen over fake services; `log` holds every request and message in the order they happened */
+function setup(options: {
+  number?: () => Promise<HttpReply<unknown>>
+  registry?: () => Promise<HttpReply<unknown>>
+  add?: () => Promise<HttpReply<unknown>>
+  upload?: (n: number) => Promise<HttpReply<unknown>>
+} = {}) {
+  const log: string[] = []
+  let clock = new Date(2024, 4, 31, 22, 30)
+  let uploads = 0
+  const numbers = { getHetongNum: vi.fn((_r: object) => { log.push('get_bh'); return (options.number ?? (async () => reply({ error: 0, content: 'HT0001' })))() }) }
+  const registry = { getCheckID: vi.fn((r: { card: string }) => { log.push('compare ' + r.card); return (options.registry ?? (async () => reply({ error: 0, content: CLEAN })))() }) }
+  const contracts = { getZijiaBuild: vi.fn((_r: object) => { log.push('add'); return (options.add ?? (async () => reply({ error: 0, content: '9001' })))() }) }
+  const upload = vi.fn((r: { f_car_img: string }) => {
+    uploads += 1
+    log.push('upload ' + r.f_car_img)
+    return options.upload ? options.upload(uploads) : Promise.resolve(reply({ error: 0, content: `/upload/wx/${r.f_car_img}.jpg` }))
+  })
+  const nav = { back: vi.fn(async () => { log.push('back'); return true }) }
+  const deps: SelfDrivingDeps = {
+    numbers: numbers as never,
+    registry: registry as never,
+    contracts: contracts as never,
+    uploads: {
+      upload: upload as never,
+      showMessage: (text) => log.push('overlay ' + text),
+      hideMessage: () => log.push('overlay hidden'),
+      showLongAlert: (text) => log.push('long ' + text),
+      nextTurn: async () => undefined,
+    },
+    nav: () => nav,
+    now: () => clock,
+    message: (text) => log.push('message ' + text),
+    alert: (text) => log.push('alert ' + text),
+    longAlert: (text) => log.push('long ' + text),
+    systemAlert: (text) => log.push('system ' + text),
+  }
+  const ctrl = selfDrivingCtrl(JSON.stringify(ROW), deps)
+  return {
+    ctrl, log, numbers, registry, contracts, upload, nav,
+    setClock: (date: Date) => { clock = date },
+    /** entries that pass every check */
+    fillValid() {
+      Object.assign(ctrl.model, { amount: '300', name: ' 张三 ', phone: '13812345678', cardNumber: '33010619880520001X' })
+    },
+    lastRecord: () => contracts.getZijiaBuild.mock.calls.at(-1)?.[0] as Record<string, unknown>,
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+beforeEach(() => {
+  localStorage.clear()
+  localStorage.setItem('code', 'c1')
+})
+
+describe('selfDrivingCtrl on opening', () => {
+  it('asks for a contract number and starts now for one day', async () => {
+    const t = setup()
+    expect(t.ctrl.model).toMatchObject({ start: '2024-05-31 22:30', end: '2024-06-01 22:30', period: 1 })
+    expect(t.numbers.getHetongNum).toHaveBeenCalledWith({ code: 'c1' })
+    await settle()
+    expect(t.ctrl.model.sn).toBe('HT0001')
+    expect(t.ctrl.item).toMatchObject({ id: 102, card: '梧A10002' })
+  })
+})
+
+describe('selfDrivingCtrl period', () => {
+  it('steps by a day from the time of the tap; minus at 1 gives 0 days ending at the tap, minus at 0 refuses', () => {
+    const t = setup()
+    t.setClock(new Date(2024, 4, 31, 23, 5))
+    t.ctrl.plus()
+    expect(t.ctrl.model).toMatchObject({ period: 2, start: '2024-05-31 22:30', end: '2024-06-02 23:05' })
+    t.ctrl.minus()
+    t.setClock(new Date(2024, 4, 31, 23, 10))
+    t.ctrl.minus()
+    expect(t.ctrl.model).toMatchObject({ period: 0, end: '2024-05-31 23:10' })
+    t.setClock(new Date(2024, 4, 31, 23, 20))
+    t.ctrl.minus()
+    expect(t.ctrl.model).toMatchObject({ period: 0, end: '2024-05-31 23:10' })
+    expect(t.log.filter((l) => l.startsWith('message'))).toEqual(['message ' + PERIOD_TEXT])
+  })
+})
+
+describe('selfDrivingCtrl save', () => {
+  it('sends the contract right after a clean registry answer when no picture was taken, without any picture field', async () => {
+    const t = setup()
+    await settle()
+    t.fillValid()
+    t.ctrl.plus()
+    await t.ctrl.save()
+    expect(t.log).toEqual(['get_bh', 'compare 33010619880520001X', 'add', 'alert ' + CREATED_TEXT, 'back'])
+    expect(t.registry.getCheckID).toHaveBeenCalledWith({ code: 'c1', card: '33010619880520001X' })
+    expect(t.lastRecord()).toEqual({
+      code: 'c1', id: '102', car_number: '梧A10002', car_brand: '丰田', car_type: '卡罗拉', amount: '300', fw_days: '2',
+      sn: 'HT0001', name: ' 张三 ', lessee_phone: '13812345678', card_number: '33010619880520001X',
+      start_at: '2024-05-31 22:30', end_at: '2024-06-02 22:30',
+    })
+  })
+
+  it('stops at the first failing check, before the registry', async () => {
+    const t = setup()
+    await settle()
+    t.fillValid()
+    t.ctrl.model.phone = '14612345678'
+    await t.ctrl.save()
+    t.ctrl.model.amount = ''
+    await t.ctrl.save()
+    expect(t.log).toEqual(['get_bh', 'message ' + MOBILE_TEXT, 'message ' + AMOUNT_REQUIRED_TEXT])
+  })
+
+  it.each([
+    ['the text "2"', '2'],
+    ['the number 1', 1],
+  ])('stops with the registry\'s text when its count is %s: no picture and no contract go', async (_what, count) => {
+    const t = setup({ registry: async () => reply({ error: 0, content: { cont2: { count, meg: '该承租人有2条不良记录' } } }) })
+    await settle()
+    t.fillValid()
+    t.ctrl.photos.front.imageURIs.push('F')
+    await t.ctrl.save()
+    expect(t.log.slice(1)).toEqual(['compare 33010619880520001X', 'message 该承租人有2条不良记录'])
+    expect(t.upload).not.toHaveBeenCalled()
+    expect(t.contracts.getZijiaBuild).not.toHaveBeenCalled()
+  })
+
+  it('counts a registry count of the number 0 as clean', async () => {
+    const t = setup({ registry: async () => reply({ error: 0, content: { cont2: { count: 0 } } }) })
+    await settle()
+    t.fillValid()
+    await t.ctrl.save()
+    expect(t.contracts.getZijiaBuild).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a registry request that fails', () => Promise.reject(new RequestError('status 500', 500, 'busy')), []],
+    ['a registry reply without an answer', async () => reply({ error: 1, message: '登录已失效，请重新登录' }), ['message 登录已失效，请重新登录']],
+  ])('sends no contract on %s', async (_what, registry, told) => {
+    const t = setup({ registry })
+    await settle()
+    t.fillValid()
+    await t.ctrl.save()
+    expect(t.log.slice(2)).toEqual(told)
+    expect(t.contracts.getZijiaBuild).not.toHaveBeenCalled()
+  })
+
+  it('uploads the groups in order, one picture at a time, and puts the paths into their fields', async () => {
+    const t = setup()
+    await settle()
+    t.fillValid()
+    t.ctrl.photos.contract.imageURIs.push('C1', 'C2', 'C3')
+    t.ctrl.photos.contract.imageURIs[1] = '' // removed: the others keep their numbers on screen
+    t.ctrl.photos.front.imageURIs.push('F')
+    t.ctrl.photos.back.imageURIs.push('B')
+    t.ctrl.photos.licence.imageURIs.push('L')
+    await t.ctrl.save()
+    const each = (p: string) => ['overlay ' + UPLOADING_TEXT, 'upload ' + p, 'overlay hidden']
+    expect(t.log.slice(2)).toEqual([...each('C1'), ...each('C3'), ...each('F'), ...each('B'), ...each('L'), 'add', 'alert ' + CREATED_TEXT, 'back'])
+    const record = t.lastRecord()
+    expect(Object.keys(record).slice(-6)).toEqual(['img1', 'img2', 'img3', 'identity_card_img1', 'identity_card_img2', 'driver_license_img'])
+    expect(record).toMatchObject({
+      img1: '/upload/wx/C1.jpg', img2: '/upload/wx/C3.jpg', img3: null,
+      identity_card_img1: '/upload/wx/F.jpg', identity_card_img2: '/upload/wx/B.jpg', driver_license_img: '/upload/wx/L.jpg',
+    })
+  })
+
+  it('sends one contract photo as img1 and img2, img3 without a value; empty certificate groups add no field', async () => {
+    const t = setup()
+    await settle()
+    t.fillValid()
+    t.ctrl.photos.contract.imageURIs.push('C1')
+    t.ctrl.photos.back.imageURIs.push('B')
+    await t.ctrl.save()
+    const record = t.lastRecord()
+    expect(record).toMatchObject({ img1: '/upload/wx/C1.jpg', img2: null, img3: null, identity_card_img2: '/upload/wx/B.jpg' })
+    expect(record).not.toHaveProperty('identity_card_img1')
+    expect(record).not.toHaveProperty('driver_license_img')
+  })
+
+  it.each([
+    ['front', '上传照片不能超过1张'],
+    ['back', '上传身份证背面照片不能超过1张'],
+    ['licence', '上传照片不能超过1张'],
+  ] as const)('ends the save when the %s group holds more than one picture', async (group, text) => {
+    const t = setup()
+    await settle()
+    t.fillValid()
+    t.ctrl.photos[group].imageURIs.push('P1', 'P2')
+    await t.ctrl.save()
+    expect(t.log.at(-1)).toBe('long ' + text)
+    expect(t.contracts.getZijiaBuild).not.toHaveBeenCalled()
+  })
+
+  it('keeps entries and pictures when an upload fails, and uploads them all again at the next save', async () => {
+    const t = setup({ upload: async (n) => (n === 2 ? Promise.reject(new RequestError('status 500', 500)) : reply({ error: 0, content: `/upload/wx/${n}.jpg` })) })
+    await settle()
+    t.fillValid()
+    t.ctrl.photos.contract.imageURIs.push('C1')
+    t.ctrl.photos.front.imageURIs.push('F')
+    await t.ctrl.save()
+    expect(t.log).toContain('long ' + UPLOAD_FAILED_TEXT)
+    expect(t.contracts.getZijiaBuild).not.toHaveBeenCalled()
+    expect(t.ctrl.photos.contract.imageURIs).toEqual(['C1'])
+    expect(t.ctrl.photos.front.imageURIs).toEqual(['F'])
+    expect(t.ctrl.model.amount).toBe('300')
+    await t.ctrl.save()
+    expect(t.upload).toHaveBeenCalledTimes(4)
+    expect(t.lastRecord()).toMatchObject({ img1: '/upload/wx/3.jpg', identity_card_img1: '/upload/wx/4.jpg' })
+  })
+
+  it('shows the server\'s content for 2000 ms and stays, entries and pictures kept, when the add is refused', async () => {
+    const t = setup({ add: async () => reply({ error: 1, message: '', content: '该车辆不是待租状态' }) })
+    await settle()
+    t.fillValid()
+    t.ctrl.photos.contract.imageURIs.push('C1')
+    await t.ctrl.save()
+    expect(t.log.slice(-2)).toEqual(['add', 'long 该车辆不是待租状态'])
+    expect(t.nav.back).not.toHaveBeenCalled()
+    expect(t.ctrl.photos.contract.imageURIs).toEqual(['C1'])
+    expect(t.ctrl.model).toMatchObject({ amount: '300', name: ' 张三 ', phone: '13812345678', cardNumber: '33010619880520001X' })
+  })
+
+  it('shows a failed add\'s status and reply in a system alert, never the request\'s fields', async () => {
+    const t = setup({ add: () => Promise.reject(new RequestError('status 502', 502, 'Bad Gateway')) })
+    await settle()
+    t.fillValid()
+    await t.ctrl.save()
+    const alert = t.log.at(-1)!
+    expect(alert).toBe('system 502 Bad Gateway')
+    expect(alert).not.toContain('c1')
+  })
+
+  it.each([
+    ['failed', () => Promise.reject(new RequestError('timeout'))],
+    ['answered without a number', async () => reply({ error: 1, content: '' })],
+  ])('asks for a number again at the save when get_bh %s, and sends with the new one', async (_what, first) => {
+    let calls = 0
+    const t = setup({ number: () => (++calls === 1 ? first() : Promise.resolve(reply({ error: 0, content: 'HT0002' }))) })
+    await settle()
+    expect(t.ctrl.model.sn).toBeNull()
+    t.fillValid()
+    await t.ctrl.save()
+    expect(t.log.slice(0, 3)).toEqual(['get_bh', 'get_bh', 'compare 33010619880520001X'])
+    expect(t.lastRecord().sn).toBe('HT0002')
+    expect(t.ctrl.model.sn).toBe('HT0002')
+  })
+
+  it('never sends a contract without its number', async () => {
+    const t = setup({ number: () => Promise.reject(new RequestError('timeout')) })
+    await settle()
+    t.fillValid()
+    await t.ctrl.save()
+    expect(t.log).toEqual(['get_bh', 'get_bh', 'message ' + NO_NUMBER_TEXT])
+    expect(t.registry.getCheckID).not.toHaveBeenCalled()
+    expect(t.contracts.getZijiaBuild).not.toHaveBeenCalled()
+  })
+
+  it('ignores a second tap while the save is under way', async () => {
+    let answer!: (r: HttpReply<unknown>) => void
+    const t = setup({ registry: () => new Promise((resolve) => { answer = resolve }) })
+    await settle()
+    t.fillValid()
+    const first = t.ctrl.save()
+    await t.ctrl.save()
+    answer(reply({ error: 0, content: CLEAN }))
+    await first
+    expect(t.registry.getCheckID).toHaveBeenCalledTimes(1)
+    expect(t.contracts.getZijiaBuild).toHaveBeenCalledTimes(1)
+    expect(t.ctrl.model.saving).toBe(false)
+  })
+})

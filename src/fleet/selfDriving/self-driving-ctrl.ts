@@ -1,0 +1,253 @@
+// The self-drive contract on a free car: its number, the period, the lessee's entries and pictures, the checks,
+// the registry check, the uploads one at a time, then the contract itself.
+import { reactive } from 'vue'
+import dayjs from 'dayjs'
+import { isSuccess, RequestError, type HttpReply } from '../../core/request'
+import { readCode } from '../../core/storage'
+import { showAlert, showLongAlert, showMessage } from '../../core/overlay'
+import { Format } from '../../core/dates'
+import {
+  cleanArr, cleanedArrLength, createPhotoSet, overLimitText, runUploadChain, type PhotoSet, type UploadChainDeps,
+} from '../../core/photo'
+import { systemAlert } from '../../platform/app'
+import { navigator, type Navigator } from '../../router/navigation'
+import { checkIDFactory, hetongNumFactory, isCleanIdCheck, zijiaBuildFactory, type IdCheckResult } from '../service'
+import { firstProblem } from './contract-checks'
+import { fieldText, parseFleetRow } from './fleet-row'
+
+export const PERIOD_TEXT = '租期不能小于0天！'
+export const CREATED_TEXT = '自驾合同建立成功！'
+export const NO_NUMBER_TEXT = '合同编号获取失败，请重试！'
+/** how long the screen's own messages stay */
+export const MESSAGE_MS = 2000
+
+const DATE_TIME = 'YYYY-MM-DD HH:mm'
+
+type PictureField = 'img1' | 'img2' | 'img3' | 'identity_card_img1' | 'identity_card_img2' | 'driver_license_img'
+
+interface PictureGroup {
+  set: PhotoSet
+  limit: number
+  overLimit: string
+  fields: readonly PictureField[]
+}
+
+export interface SelfDrivingDeps {
+  numbers?: typeof hetongNumFactory
+  registry?: typeof checkIDFactory
+  contracts?: typeof zijiaBuildFactory
+  /** the upload chain's seams (the upload itself, its overlay, the next turn) */
+  uploads?: UploadChainDeps
+  nav?: () => Pick<Navigator, 'back'>
+  now?: () => Date
+  /** the screen's own message overlay */
+  message?: (text: string) => void
+  /** the root-scope timed messages */
+  alert?: (text: string) => void
+  longAlert?: (text: string) => void
+  systemAlert?: (text: string) => void
+}
+
+/** a failed request as the user may see it: its HTTP status and reply, never the fields that went out */
+export function failureText(err: unknown): string {
+  if (err instanceof RequestError) return `${err.status} ${err.text || err.message}`.trim()
+  return '0 ' + String((err as Error)?.message ?? err)
+}
+
+/** a contract number as `get_bh` answers it; null when the reply holds none */
+function numberOf(reply: HttpReply<unknown>): string | null {
+  if (reply.status !== 200) return null
+  const number = fieldText(reply.data.content).trim()
+  return number === '' ? null : number
+}
+
+/** the stored paths under a group's fields; fields beyond the pictures go without a value, an empty group adds none */
+export function groupFields(paths: readonly string[], fields: readonly PictureField[]): Partial<Record<PictureField, string | null>> {
+  if (paths.length === 0) return {}
+  return Object.fromEntries(fields.map((field, i) => [field, i < paths.length ? paths[i] : null]))
+}
+
+/** what the registry says to show of a renter who is not clean */
+function registryText(reply: HttpReply<IdCheckResult>): string {
+  const meg = fieldText(reply.data.content?.cont2?.meg)
+  return meg || fieldText(reply.data.message)
+}
+
+export function selfDrivingCtrl(itemText: unknown, deps: SelfDrivingDeps = {}) {
+  const numbers = deps.numbers ?? hetongNumFactory
+  const registry = deps.registry ?? checkIDFactory
+  const contracts = deps.contracts ?? zijiaBuildFactory
+  const nav = deps.nav ?? navigator
+  const now = deps.now ?? (() => new Date())
+  const message = deps.message ?? ((text: string) => showMessage(text, MESSAGE_MS))
+  const alert = deps.alert ?? showAlert
+  const longAlert = deps.longAlert ?? showLongAlert
+  const sysAlert = deps.systemAlert ?? systemAlert
+
+  const item = parseFleetRow(itemText)
+  const opened = now()
+
+  const model = reactive({
+    /** unset until `get_bh` gives one */
+    sn: null as string | null,
+    start: Format(opened, DATE_TIME),
+    end: Format(dayjs(opened).add(1, 'day'), DATE_TIME),
+    period: 1,
+    amount: '',
+    name: '',
+    phone: '',
+    cardNumber: '',
+    saving: false,
+  })
+
+  const photos = {
+    contract: createPhotoSet(),
+    front: createPhotoSet(),
+    back: createPhotoSet(),
+    licence: createPhotoSet(),
+  }
+
+  // upload order: contract photos, ID card front, ID card back, driving licence
+  const groups: PictureGroup[] = [
+    { set: photos.contract, limit: 3, overLimit: overLimitText(3), fields: ['img1', 'img2', 'img3'] },
+    { set: photos.front, limit: 1, overLimit: overLimitText(1), fields: ['identity_card_img1'] },
+    { set: photos.back, limit: 1, overLimit: '上传身份证背面照片不能超过1张', fields: ['identity_card_img2'] },
+    { set: photos.licence, limit: 1, overLimit: overLimitText(1), fields: ['driver_license_img'] },
+  ]
+
+  async function askNumber(): Promise<string | null> {
+    try {
+      return numberOf(await numbers.getHetongNum({ code: readCode() }))
+    } catch {
+      return null
+    }
+  }
+
+  function setPeriod(days: number) {
+    model.period = days
+    model.end = Format(dayjs(now()).add(days, 'day'), DATE_TIME)
+  }
+
+  function plus(): void {
+    setPeriod(model.period + 1)
+  }
+
+  function minus(): void {
+    if (model.period <= 0) {
+      message(PERIOD_TEXT)
+      return
+    }
+    setPeriod(model.period - 1)
+  }
+
+  /** the request as the entries stand at the tap; the pictures' fields come with the uploads */
+  function contractRecord() {
+    return {
+      code: readCode(),
+      id: fieldText(item.id),
+      car_number: fieldText(item.card),
+      car_brand: fieldText(item.car_brand),
+      car_type: fieldText(item.car_model),
+      amount: model.amount,
+      fw_days: String(model.period),
+      sn: model.sn as string | null,
+      name: model.name,
+      lessee_phone: model.phone,
+      card_number: model.cardNumber,
+      start_at: model.start,
+      end_at: model.end,
+    }
+  }
+  type ContractRecord = ReturnType<typeof contractRecord> & Partial<Record<PictureField, string | null>>
+
+  /** false when the renter is reported (told) or the registry gave no answer (nothing told, the user may save again) */
+  async function renterIsClean(cardNumber: string): Promise<boolean> {
+    let reply: HttpReply<IdCheckResult>
+    try {
+      reply = await registry.getCheckID({ code: readCode(), card: cardNumber })
+    } catch {
+      return false
+    }
+    if (reply.status !== 200) return false
+    if (isCleanIdCheck(reply.data.content)) return true
+    const text = registryText(reply)
+    if (text) message(text)
+    return false
+  }
+
+  /** uploads every group in turn; false when one is over its limit or an upload failed (the chain has told) */
+  async function uploadPictures(record: ContractRecord): Promise<boolean> {
+    for (const group of groups) {
+      cleanArr(group.set)
+      if (cleanedArrLength(group.set) > group.limit) {
+        longAlert(group.overLimit)
+        return false
+      }
+      const result = await runUploadChain(group.set, group.limit, (paths) => paths, deps.uploads)
+      if (result.status !== 'saved') return false
+      Object.assign(record, groupFields(result.paths, group.fields))
+    }
+    return true
+  }
+
+  async function sendContract(record: ContractRecord): Promise<void> {
+    let reply: HttpReply<string>
+    try {
+      reply = await contracts.getZijiaBuild(record)
+    } catch (err) {
+      sysAlert(failureText(err))
+      return
+    }
+    if (reply.status !== 200) return
+    if (isSuccess(reply.data)) {
+      alert(CREATED_TEXT)
+      void nav().back()
+      return
+    }
+    // the entries and pictures stay for another try
+    const text = fieldText(reply.data.content) || fieldText(reply.data.message)
+    if (text) longAlert(text)
+  }
+
+  async function saveOnce(): Promise<void> {
+    const record: ContractRecord = contractRecord()
+    // a contract never goes without its number
+    if (record.sn === null) {
+      const number = await askNumber()
+      if (number === null) {
+        message(NO_NUMBER_TEXT)
+        return
+      }
+      model.sn ??= number
+      record.sn = number
+    }
+    const problem = firstProblem({ amount: record.amount, name: record.name, phone: record.lessee_phone, cardNumber: record.card_number })
+    if (problem) {
+      message(problem)
+      return
+    }
+    if (!(await renterIsClean(record.card_number))) return
+    if (!(await uploadPictures(record))) return
+    await sendContract(record)
+  }
+
+  /** "在租": a second tap while a save is under way sends nothing */
+  async function save(): Promise<void> {
+    if (model.saving) return
+    model.saving = true
+    try {
+      await saveOnce()
+    } finally {
+      model.saving = false
+    }
+  }
+
+  void askNumber().then((number) => {
+    // a number asked for again by a save may have come first
+    if (number !== null) model.sn ??= number
+  })
+
+  return { item, model, photos, plus, minus, save }
+}
+
+export type SelfDrivingCtrl = ReturnType<typeof selfDrivingCtrl>
