@@ -4,24 +4,35 @@ import App from './App.vue'
 import { createUiRouter } from './router/uirouter-vue'
 import { createNavigator, setNavigator } from './router/navigation'
 import { listenHardwareBack } from './platform/back-button'
-import { allStates, FALLBACK_ADDRESS } from './routes/config'
+import { FALLBACK_ADDRESS, startStates } from './routes/config'
 import { createExitRule } from './shell/back-rule'
 import { installFilters } from './core/filters'
+import { preloadOverlay } from './core/overlay'
 import { daloTimepickerModule, quondaDirective } from './widgets/pickers/register'
 import { goBack, installRootOps } from './core/root-ops'
 import { isNative } from './platform/native'
 import './styles/app.css'
 
-const { router, install } = createUiRouter(allStates(), { otherwise: FALLBACK_ADDRESS })
+const { first, later } = startStates(location.hash)
+const { router, install, register } = createUiRouter(first, { otherwise: FALLBACK_ADDRESS })
 const nav = createNavigator(router)
 setNavigator(nav)
+if (later.length) {
+  nav.waitFor(new Promise<void>((resolve) => {
+    router.transitionService.onSuccess({}, () => {
+      requestAnimationFrame(() => setTimeout(() => { register(later); resolve() }, 0))
+    }, { invokeLimit: 1 })
+  }))
+}
 
 // run block: the ready work is queued first, then the back rule, then the root-scope operations
-// (it waits until the first screen has been drawn, so it never slows the start)
+// (it waits a moment after the first screen, so it never slows the start)
 router.transitionService.onSuccess({}, () => {
   const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200))
-  const afterPaint = (fn: () => void) => requestAnimationFrame(() => requestAnimationFrame(fn))
-  afterPaint(() => idle(() => { void import('./shell/startup').then((m) => m.platformReady()) }, { timeout: 1500 }))
+  setTimeout(() => idle(() => {
+    preloadOverlay()
+    void import('./shell/startup').then((m) => m.platformReady())
+  }, { timeout: 1500 }), 1000)
 }, { invokeLimit: 1 })
 nav.backButton.register(createExitRule({ currentAddress: nav.currentAddress, back: () => { void nav.back() } }), 101)
 listenHardwareBack(() => nav.backButton.press())

@@ -1,9 +1,33 @@
 // The message overlay: one short text (or a spinner) over a backdrop, hidden by a timer or by whoever shows it.
-import { closeToast, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
+// Its widget loads after the first screen (or on first use), so the start carries none of it: what is asked
+// for before it has loaded is shown as soon as it has.
+type Toasts = typeof import('vant/es/toast')
 
+let toasts: Toasts | undefined
+let loading: Promise<Toasts> | undefined
 let hideTimer: ReturnType<typeof setTimeout> | undefined
-let shownText: string | null = null
+let shown: { text: string; spinner: boolean } | null = null
+
+function widget(): Promise<Toasts> {
+  loading ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([m]) => (toasts = m))
+  return loading
+}
+
+/** fetches the overlay's widget ahead of its first use */
+export function preloadOverlay(): void {
+  widget().catch(() => { loading = undefined })
+}
+
+function render() {
+  if (!toasts) {
+    widget().then(render, () => { loading = undefined })
+    return
+  }
+  const base = { duration: 0, forbidClick: true, overlay: true, className: 'message-overlay', teleport: 'body' } as const
+  if (!shown) toasts.closeToast()
+  else if (shown.spinner) toasts.showLoadingToast({ ...base, message: shown.text || undefined, loadingType: 'spinner' })
+  else toasts.showToast({ ...base, message: shown.text })
+}
 
 function clearTimer() {
   if (hideTimer !== undefined) clearTimeout(hideTimer)
@@ -11,8 +35,8 @@ function clearTimer() {
 }
 
 function show(text: string) {
-  shownText = text
-  showToast({ message: text, duration: 0, forbidClick: true, overlay: true, className: 'message-overlay', teleport: 'body' })
+  shown = { text, spinner: false }
+  render()
 }
 
 /** Shows a text with no timer of its own (the caller hides it, or `ms` does). */
@@ -25,19 +49,20 @@ export function showMessage(text: string, ms?: number): void {
 /** The loading overlay with its spinner and no text. */
 export function showLoading(text?: string): void {
   clearTimer()
-  shownText = text ?? ''
-  showLoadingToast({ message: text, duration: 0, forbidClick: true, overlay: true, loadingType: 'spinner', className: 'message-overlay', teleport: 'body' })
+  shown = { text: text ?? '', spinner: true }
+  render()
 }
 
 export function hideMessage(): void {
   clearTimer()
-  shownText = null
-  closeToast()
+  if (shown === null && !toasts) return
+  shown = null
+  render()
 }
 
 /** the text now shown, or null when the overlay is hidden */
 export function currentMessage(): string | null {
-  return shownText
+  return shown ? shown.text : null
 }
 
 /** The timed messages: each call starts its own timer and none cancels another's, so the first timer to run

@@ -13,6 +13,7 @@ export function createNavigator(router: UIRouter) {
   const stack: HistoryEntry[] = []
   let goingBack = false
   let nextIsRoot = false
+  let pending: Promise<void> | undefined
   const backButton = createBackButtonRegistry()
   /** the state on screen, for pages that follow it (the tab bar) */
   const current = shallowRef<HistoryEntry>({ name: '', params: {} })
@@ -35,8 +36,13 @@ export function createNavigator(router: UIRouter) {
     backButton,
     current,
     /** by state name; a name that is no state changes nothing and gives false */
-    go(name: string, params?: RawParams, options?: TransitionOptions): Promise<boolean> {
+    async go(name: string, params?: RawParams, options?: TransitionOptions): Promise<boolean> {
+      await pending // states still coming into force (the quick start) are waited for
       return go(router, name, params, options)
+    },
+    /** navigation by name waits for this (the states registered after the start) */
+    waitFor(registration: Promise<void>): void {
+      pending = registration
     },
     /** by address, as a link or a screen setting the address does; a missing leading "/" is added */
     goAddress(address: string): void {

@@ -132,9 +132,12 @@ export const UiView = defineComponent({
     const config = shallowRef<VueViewConfig>()
     const wrappers = new Map<string, Component>() // one per state filling this view: KeepAlive matches its name
     const uncached: string[] = [] // names of wrappers of `cache: false` states (KeepAlive reads it at render)
-    const wrapperFor = (decl: VueViewDeclaration) => {
+    const namesByConfig = new WeakMap<VueViewConfig, string>() // an entry keeps the wrapper it came with
+    const wrapperFor = (cfg: VueViewConfig) => {
+      const decl = cfg.viewDecl
       const state = decl.$context as StateObject
-      const name = wrapperName(state.name)
+      let name = namesByConfig.get(cfg)
+      if (!name) namesByConfig.set(cfg, (name = wrapperName(state.name)))
       let w = wrappers.get(name)
       if (!w) {
         w = markRaw(defineComponent({
@@ -163,8 +166,9 @@ export const UiView = defineComponent({
       const cfg = config.value
       const state = cfg?.viewDecl.$context as StateObject | undefined
       // a kept state is keyed by name (re-entry finds it); an uncached one by its entry (fresh every time)
-      const key = (state?.self as VueStateDeclaration)?.cache === false ? `#${cfg!.$id}` : state && wrapperName(state.name)
-      const child = cfg && h(wrapperFor(cfg.viewDecl), { cfg, key })
+      const wrapper = cfg && wrapperFor(cfg)
+      const key = (state?.self as VueStateDeclaration)?.cache === false ? `#${cfg!.$id}` : (wrapper as { name?: string } | undefined)?.name
+      const child = cfg && h(wrapper!, { cfg, key })
       return h(KeepAlive, { exclude: [...uncached, ...dropping], max: 10 }, () => child)
     }
   },
@@ -232,6 +236,10 @@ export function createUiRouter(states: VueStateDeclaration[], opts: { otherwise?
   router.stateService.defaultErrorHandler((err) => console.warn('[router]', String(err)))
   return {
     router,
+    /** brings further states into force after the start */
+    register(more: VueStateDeclaration[]) {
+      more.forEach((s) => router.stateRegistry.register(withEmptyParams(s)))
+    },
     install(app: App) {
       app.provide(ROUTER, router)
       app.component('UiView', UiView)

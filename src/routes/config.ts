@@ -47,3 +47,17 @@ export function configStates(withPages = true): VueStateDeclaration[] {
 export function allStates(withPages = true): VueStateDeclaration[] {
   return [...vipConfigStates(withPages), ...settleConfigStates(withPages), ...configStates(withPages)]
 }
+
+const OPENS_AT_ONCE = /^(login|guide|main_tabs)(\.|$)/
+
+/**
+ * The table split for a quick start: registering every state costs the start a noticeable moment, so when the app
+ * opens on the tab bar or the login (a fresh start always does), only their states come first and the rest follow
+ * once the first screen stands. Any other start address gets the whole table at once.
+ */
+export function startStates(address: string): { first: VueStateDeclaration[]; later: VueStateDeclaration[] } {
+  const all = allStates()
+  const path = address.replace(/^#?\/?/, '')
+  if (path !== '' && !/^(login|guide|main_tabs)(\/|$)/.test(path)) return { first: all, later: [] }
+  return { first: all.filter((s) => OPENS_AT_ONCE.test(s.name!)), later: all.filter((s) => !OPENS_AT_ONCE.test(s.name!)) }
+}

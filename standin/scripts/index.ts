@@ -4,5 +4,6 @@ import { shellScripts } from './shell'
 import { fleetScripts } from './fleet'
 import { noticeScripts } from './notices'
 import { photoScripts } from './photo'
+import { agreementScripts } from './agreements'
 
-export const scripts = mergeTables(shellScripts, fleetScripts, noticeScripts, photoScripts)
+export const scripts = mergeTables(shellScripts, fleetScripts, noticeScripts, photoScripts, agreementScripts)

@@ -1,5 +1,8 @@
 // The entry checks of a self-drive contract, in the order the user is told about them.
 
+/** how long the self-drive screens show their own messages */
+export const MESSAGE_MS = 2000
+
 export const AMOUNT_REQUIRED_TEXT = '金额为必填！'
 export const ID_NUMBER_TEXT = '请输入正确身份证号！'
 export const LESSEE_TEXT = '承租人书写格式错误!'

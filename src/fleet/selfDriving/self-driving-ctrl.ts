@@ -12,14 +12,12 @@ import {
 import { systemAlert } from '../../platform/app'
 import { navigator, type Navigator } from '../../router/navigation'
 import { checkIDFactory, hetongNumFactory, isCleanIdCheck, zijiaBuildFactory, type IdCheckResult } from '../service'
-import { firstProblem } from './contract-checks'
+import { MESSAGE_MS, firstProblem } from './contract-checks'
 import { fieldText, parseFleetRow } from './fleet-row'
 
 export const PERIOD_TEXT = '租期不能小于0天！'
 export const CREATED_TEXT = '自驾合同建立成功！'
 export const NO_NUMBER_TEXT = '合同编号获取失败，请重试！'
-/** how long the screen's own messages stay */
-export const MESSAGE_MS = 2000
 
 const DATE_TIME = 'YYYY-MM-DD HH:mm'
 
