@@ -1,5 +1,5 @@
 // Controls that tests use to put the stand-in into the state they need; also reachable as JSON (`control`).
-import type { Account, FailureMode, Store, VersionReply } from './store'
+import type { Account, FailureMode, Store, VersionReply } from './store.ts'
 
 export interface FailNextOptions {
   script: string

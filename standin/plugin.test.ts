@@ -2,8 +2,8 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createMiddleware } from './plugin'
-import { createStandin } from './server'
+import { createMiddleware } from './plugin.ts'
+import { createStandin } from './server.ts'
 
 const standin = createStandin()
 let server: Server

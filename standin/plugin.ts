@@ -1,8 +1,8 @@
 // The stand-in as middleware of the Vite dev and preview servers, so the app and the platform share one port.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Plugin } from 'vite'
-import { splitTarget } from './form'
-import { createStandin, type Standin } from './server'
+import { splitTarget } from './form.ts'
+import { createStandin, type Standin } from './server.ts'
 
 type Next = (err?: unknown) => void
 export type Middleware = (req: IncomingMessage, res: ServerResponse, next: Next) => void

@@ -1,6 +1,6 @@
 // What a script handler gets and gives; each area of the app adds a table of its scripts.
-import type { FormFields } from './form'
-import type { Account, Store } from './store'
+import type { FormFields } from './form.ts'
+import type { Account, Store } from './store.ts'
 
 export interface ScriptContext {
   fields: FormFields

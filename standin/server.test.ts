@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createStandin, EXPIRED_MESSAGE, type Standin } from './server'
+import { createStandin, EXPIRED_MESSAGE, type Standin } from './server.ts'
 
 const BASE = 'http://localhost:5173/'
 // a JPEG start whose base64 holds "/", "+" and "="

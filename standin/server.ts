@@ -1,9 +1,9 @@
 // The stand-in of the platform server: answers the platform's scripts from its store and records each request.
-import { controlsOf, runControl, type Controls } from './controls'
-import { fieldsOf, parsePairs, pathOfAddress, queryOf, splitTarget, type FormFields } from './form'
-import { accountOf, createStore, type Picture, type Store } from './store'
-import { scripts as defaultScripts } from './scripts/index'
-import type { ScriptTable } from './script'
+import { controlsOf, runControl, type Controls } from './controls.ts'
+import { fieldsOf, parsePairs, pathOfAddress, queryOf, splitTarget, type FormFields } from './form.ts'
+import { accountOf, createStore, type Picture, type Store } from './store.ts'
+import { scripts as defaultScripts } from './scripts/index.ts'
+import type { ScriptTable } from './script.ts'
 
 export interface StandinRequest {
   method: string

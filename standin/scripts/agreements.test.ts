@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createStandin, type Standin } from '../server'
-import { CLEAN_ID, REPORTED_ID, REPORTED_TEXT } from './agreements'
+import { createStandin, type Standin } from '../server.ts'
+import { CLEAN_ID, REPORTED_ID, REPORTED_TEXT } from './agreements.ts'
 
 let standin: Standin
 

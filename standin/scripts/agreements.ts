@@ -1,9 +1,9 @@
 // Scripts of the fleet's contracts and the renter registry: contract numbers, the self-drive contract from its add
 // to its settlement, and the registry's answer for an ID-card number. A contract puts its car in rent; a
 // settlement frees it again.
-import { fail, ok, text, type Handler, type ScriptContext, type ScriptTable } from '../script'
-import type { Account, Store } from '../store'
-import { fleetOf, type FleetCar } from './fleet'
+import { fail, ok, text, type Handler, type ScriptContext, type ScriptTable } from '../script.ts'
+import type { Account, Store } from '../store.ts'
+import { fleetOf, type FleetCar } from './fleet.ts'
 
 export interface StoredContract {
   agreement_id: string

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createStandin, type Standin } from '../server'
-import { FLEET_PAGE_SIZE, GPS_TEST_DOMAIN } from './fleet'
+import { createStandin, type Standin } from '../server.ts'
+import { FLEET_PAGE_SIZE, GPS_TEST_DOMAIN } from './fleet.ts'
 
 let standin: Standin
 

@@ -1,6 +1,6 @@
 // Scripts of the fleet tab: the company's cars page by page, the page count, state changes and GPS addresses.
-import { fail, ok, text, type ScriptTable } from '../script'
-import type { Account, Picture, Store } from '../store'
+import { fail, ok, text, type ScriptTable } from '../script.ts'
+import type { Account, Picture, Store } from '../store.ts'
 
 /** the stand-in's page size; the app only ever sees its effect */
 export const FLEET_PAGE_SIZE = 8

@@ -1,9 +1,9 @@
 // Every area's scripts in one table; an area adds its file here.
-import { mergeTables } from '../script'
-import { shellScripts } from './shell'
-import { fleetScripts } from './fleet'
-import { noticeScripts } from './notices'
-import { photoScripts } from './photo'
-import { agreementScripts } from './agreements'
+import { mergeTables } from '../script.ts'
+import { shellScripts } from './shell.ts'
+import { fleetScripts } from './fleet.ts'
+import { noticeScripts } from './notices.ts'
+import { photoScripts } from './photo.ts'
+import { agreementScripts } from './agreements.ts'
 
 export const scripts = mergeTables(shellScripts, fleetScripts, noticeScripts, photoScripts, agreementScripts)

@@ -1,5 +1,5 @@
 // Scripts of the notices: the announcement list (one page) and its page count.
-import { ok, text, type ScriptTable } from '../script'
+import { ok, text, type ScriptTable } from '../script.ts'
 
 interface Announcement {
   article_id: string

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createStandin } from '../server'
+import { createStandin } from '../server.ts'
 
 const form = (pairs: [string, string][]) => new URLSearchParams(pairs).toString()
 

@@ -1,6 +1,6 @@
 // Scripts of the shared photo services: pictures that the server fetches from WeChat by their media ids.
 import { randomBytes } from 'node:crypto'
-import { fail, ok, type ScriptTable } from '../script'
+import { fail, ok, type ScriptTable } from '../script.ts'
 
 // an 8 x 8 green JPEG: what a picture fetched from WeChat looks like here
 const WEIXIN_PICTURE = Buffer.from(

@@ -1,6 +1,6 @@
 // Scripts of the app shell: login, platform name, carousel, picture upload and version query.
 import { randomBytes } from 'node:crypto'
-import { fail, ok, text, type ScriptTable } from '../script'
+import { fail, ok, text, type ScriptTable } from '../script.ts'
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
 
