@@ -53,14 +53,17 @@ export interface Store {
 export const RENTAL_COMPANY = '租车公司'
 export const PASSWORD = '123456'
 
-function carouselPicture(colour: string, caption: string): Picture {
+/** A plain coloured picture with a caption, for the pictures the stand-in serves. */
+export function captionPicture(width: number, height: number, colour: string, caption: string, fontSize: number): Picture {
   const svg =
-    '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400">' +
-    `<rect width="750" height="400" fill="${colour}"/>` +
-    `<text x="375" y="215" font-size="48" fill="#ffffff" text-anchor="middle" font-family="sans-serif">${caption}</text>` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="${width}" height="${height}" fill="${colour}"/>` +
+    `<text x="${width / 2}" y="${height / 2 + fontSize / 3}" font-size="${fontSize}" fill="#ffffff" text-anchor="middle" font-family="sans-serif">${caption}</text>` +
     '</svg>'
   return { type: 'image/svg+xml', data: new TextEncoder().encode(svg) }
 }
+
+const carouselPicture = (colour: string, caption: string) => captionPicture(750, 400, colour, caption, 48)
 
 const CAROUSEL: [path: string, colour: string, caption: string][] = [
   ['/upload/adv/1.svg', '#1989fa', '梧岚汽车租赁平台'],

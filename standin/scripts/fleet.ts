@@ -1,6 +1,6 @@
 // Scripts of the fleet tab: the company's cars page by page, the page count, state changes and GPS addresses.
 import { fail, ok, text, type ScriptTable } from '../script.ts'
-import type { Account, Picture, Store } from '../store.ts'
+import { captionPicture, type Account, type Picture, type Store } from '../store.ts'
 
 /** the stand-in's page size; the app only ever sees its effect */
 export const FLEET_PAGE_SIZE = 8
@@ -68,14 +68,7 @@ const FLEETS: Record<string, { seeds: Seed[]; firstId: number; city: [string, st
 
 const fleets = new WeakMap<Store, Map<string, FleetCar[]>>()
 
-function carPicture(card: string, colour: string): Picture {
-  const svg =
-    '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240">' +
-    `<rect width="320" height="240" fill="${colour}"/>` +
-    `<text x="160" y="130" font-size="36" fill="#ffffff" text-anchor="middle" font-family="sans-serif">${card}</text>` +
-    '</svg>'
-  return { type: 'image/svg+xml', data: new TextEncoder().encode(svg) }
-}
+const carPicture = (card: string, colour: string): Picture => captionPicture(320, 240, colour, card, 36)
 
 function seedFleet(store: Store, username: string): FleetCar[] {
   const fleet = FLEETS[username]
