@@ -1,9 +1,9 @@
 // The app's own history and view cache over the Vue binding, in happy-dom.
-import { afterEach, describe, expect, it } from 'vitest'
-import { createApp, defineComponent, h, nextTick, onUnmounted, ref } from 'vue'
-import type { UIRouter } from '@uirouter/core'
-import { UiView, createUiRouter, type VueStateDeclaration } from './uirouter-vue'
-import { createNavigator } from './navigation'
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, onUnmounted, ref } from 'vue'
+import { UiView, type VueStateDeclaration } from './uirouter-vue'
+import { mountApp, settle } from './test-app'
+import { createNavigator, type Navigator } from './navigation'
 
 let instances = 0
 const alive = new Set<number>()
@@ -27,28 +27,9 @@ const states = (): VueStateDeclaration[] => [
   { name: 'detail', url: '/detail/:id', component: Page('detail') },
 ]
 
-const cleanups: Array<() => void> = []
-afterEach(() => { cleanups.splice(0).forEach((f) => f()); history.replaceState(null, '', '#') })
-
-async function settle(router: UIRouter) {
-  for (let i = 0; i < 5; i++) {
-    await new Promise((r) => setTimeout(r, 0))
-    await router.globals.transition?.promise.catch(() => undefined)
-  }
-  await nextTick()
-}
-
 async function start(hash = '#') {
-  history.replaceState(null, '', hash)
-  const { router, install } = createUiRouter(states(), { otherwise: '/main_tabs' })
-  const nav = createNavigator(router)
-  const el = document.createElement('div')
-  document.body.appendChild(el)
-  const app = createApp({ render: () => h(UiView) })
-  app.use({ install })
-  app.mount(el)
-  cleanups.push(() => { app.unmount(); router.dispose(); el.remove() })
-  await settle(router)
+  let nav!: Navigator
+  const { router, el } = await mountApp(states(), hash, { otherwise: '/main_tabs', before: (r) => { nav = createNavigator(r) } })
   return { router, nav, el, settle: () => settle(router) }
 }
 
@@ -125,15 +106,8 @@ describe('view cache', () => {
 
   it('keeps at most 10 pages of one view', async () => {
     const many: VueStateDeclaration[] = Array.from({ length: 12 }, (_v, i) => ({ name: `s${i}`, url: `/s${i}`, component: Page(`s${i}`) }))
-    history.replaceState(null, '', '#/s0')
-    const { router, install } = createUiRouter(many)
-    const nav = createNavigator(router)
-    const el = document.createElement('div')
-    document.body.appendChild(el)
-    const app = createApp({ render: () => h(UiView) })
-    app.use({ install })
-    app.mount(el)
-    cleanups.push(() => { app.unmount(); router.dispose(); el.remove() })
+    let nav!: Navigator
+    const { router } = await mountApp(many, '#/s0', { before: (r) => { nav = createNavigator(r) } })
     const before = alive.size
     for (let i = 1; i < 12; i++) await nav.go(`s${i}`)
     await settle(router)

@@ -1,0 +1,41 @@
+// For the router's tests: an app mounted on a route table, started at an address, and torn down after each test.
+import { afterEach } from 'vitest'
+import { createApp, h, nextTick } from 'vue'
+import type { UIRouter } from '@uirouter/core'
+import { UiView, createUiRouter, type VueStateDeclaration } from './uirouter-vue'
+
+const cleanups: Array<() => void> = []
+afterEach(() => { cleanups.splice(0).forEach((f) => f()); history.replaceState(null, '', '#') })
+
+/** let hashchange events, transitions and renders finish */
+export async function settle(router: UIRouter): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await new Promise((r) => setTimeout(r, 0))
+    await router.globals.transition?.promise.catch(() => undefined)
+  }
+  await nextTick()
+}
+
+/** mounts an app whose address is `hash` when it starts (set without a history step, as on a page load) */
+export async function mountApp(
+  states: VueStateDeclaration[],
+  hash: string,
+  opts: { otherwise?: string; before?: (router: UIRouter) => void } = { otherwise: '/main_tabs' },
+) {
+  history.replaceState(null, '', hash)
+  const { router, install } = createUiRouter(states, opts)
+  opts.before?.(router) // what must see the first transition (the navigation history)
+  const el = document.createElement('div')
+  document.body.appendChild(el)
+  const app = createApp({ render: () => h(UiView) })
+  app.use({ install })
+  app.mount(el)
+  cleanups.push(() => { app.unmount(); router.dispose(); el.remove() })
+  await settle(router)
+  return { router, el }
+}
+
+/** tears the mounted apps down now (a test that "reloads" starts a new one) */
+export function unmountApps(): void {
+  cleanups.splice(0).forEach((f) => f())
+}
