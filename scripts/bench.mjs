@@ -1,21 +1,17 @@
-// Login screen cost against an empty Vue + Vant page: bytes of JS/CSS and time until "登录" is visible.
-// Both pages are built and served by this Vite, alternated in one browser at 4x CPU slowdown.
-import { spawn, execFileSync, execSync } from 'node:child_process'
-import { createServer } from 'node:net'
+// `npm run bench`: the budgets measured on the built app in headless Chromium, printed as tables.
+// 1. The login screen against an empty Vue + Vant page: bytes of JS/CSS and time until "登录" is visible; both
+//    pages are built and served by this Vite, alternated in one browser at 4x CPU slowdown.
+// 2. A fleet list of 500 cars (bench-fleet.mjs). 3. Memory over navigations between cached screens (bench-memory.mjs).
 import { gzipSync } from 'node:zlib'
-import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { CPU_SLOWDOWN, VIEWPORT, build, launch, median, printTable, serve, verdict } from './bench-kit.mjs'
+import { measureFleet, profileFleet, reportFleet, shouldProfile } from './bench-fleet.mjs'
+import { measureMemory, reportMemory } from './bench-memory.mjs'
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url))
-const VITE = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url))
 const BLANK_CONFIG = 'scripts/bench-blank/vite.config.ts'
 const RUNS = Number(process.env.BENCH_RUNS ?? 7) // per page; the first of each is a warm-up and not counted
-const CPU_SLOWDOWN = 4
 const BUDGET_KB = 130
 const BUDGET_RATIO = 1.5
 const KB = 1000 // as Vite reports sizes
-// Vite's notice about its future config loader says nothing about what is measured here.
-const VITE_ENV = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' }
 
 const pages = [
   { name: 'app', outDir: 'dist-bench', config: [], hash: '#/login' },
@@ -36,46 +32,8 @@ function watchLoginButton() {
   requestAnimationFrame(check)
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim()
-  } catch {
-    throw new Error('chromium not found: install it or set CHROMIUM_PATH')
-  }
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer().once('error', reject)
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address()
-      server.close(() => resolve(port))
-    })
-  })
-}
-
-function build(page) {
-  execFileSync(process.execPath, [VITE, 'build', ...page.config, '--outDir', `${ROOT}${page.outDir}`, '--emptyOutDir', '--logLevel', 'warn'], { cwd: ROOT, env: VITE_ENV, stdio: 'inherit' })
-}
-
-async function serve(page, children) {
-  const port = await freePort()
-  const child = spawn(process.execPath, [VITE, 'preview', ...page.config, '--outDir', `${ROOT}${page.outDir}`, '--port', String(port), '--strictPort', '--bypass-lock', '--host', '127.0.0.1'], { cwd: ROOT, env: VITE_ENV, stdio: ['ignore', 'ignore', 'inherit'] })
-  children.push(child)
-  const url = `http://127.0.0.1:${port}/`
-  for (let waited = 0; waited < 30_000; waited += 100) {
-    if (child.exitCode !== null) throw new Error(`vite preview for ${page.name} exited with ${child.exitCode}`)
-    try {
-      if ((await fetch(url)).ok) return url
-    } catch { /* not listening yet */ }
-    await new Promise((resolve) => setTimeout(resolve, 100))
-  }
-  throw new Error(`vite preview for ${page.name} did not answer on ${url}`)
-}
-
 async function measure(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 } })
+  const context = await browser.newContext({ viewport: VIEWPORT })
   try {
     await context.addInitScript(watchLoginButton)
     const page = await context.newPage()
@@ -104,12 +62,6 @@ async function measure(browser, url) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = sorted.length >> 1
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
-
 function report(results) {
   const rows = pages.map(({ name }) => {
     const counted = results[name].slice(1)
@@ -125,13 +77,7 @@ function report(results) {
     ...rows.map((r) => [r.name, kb(r.js), kb(r.css), kb(r.total), r.ms.toFixed(0), r.runs.join(' ')]),
     ['app/blank', x(ratio.js), x(ratio.css), x(ratio.total), x(ratio.ms), ''],
   ]
-  const widths = table[0].map((_, i) => Math.max(...table.map((row) => row[i].length)))
-  const line = (row) => row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ')
-  console.log(`\nLogin screen until "登录" is visible: headless chromium, ${CPU_SLOWDOWN}x CPU slowdown, medians of ${RUNS - 1} runs each (1 warm-up discarded), 1 KB = ${KB} B`)
-  console.log(line(table[0]))
-  console.log(widths.map((w) => '-'.repeat(w)).join('  '))
-  for (const row of table.slice(1)) console.log(line(row))
-  const verdict = (ok) => (ok ? 'holds' : 'EXCEEDED')
+  printTable(`Login screen until "登录" is visible: headless chromium, ${CPU_SLOWDOWN}x CPU slowdown, medians of ${RUNS - 1} runs each (1 warm-up discarded), 1 KB = ${KB} B`, table)
   console.log(`\nbudget: login JS+CSS <= ${BUDGET_KB} KB gz: ${kb(app.total)} KB, ${verdict(app.total <= BUDGET_KB)}`)
   console.log(`budget: time <= ${BUDGET_RATIO}x blank: ${x(ratio.ms)}, ${verdict(ratio.ms <= BUDGET_RATIO)}`)
 }
@@ -141,19 +87,18 @@ async function main() {
   let browser
   try {
     for (const page of pages) build(page)
-    const urls = {}
-    for (const page of pages) urls[page.name] = (await serve(page, children)) + page.hash
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      chromiumSandbox: process.getuid?.() !== 0, // playwright adds --no-sandbox unless asked for the sandbox
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    })
+    const origins = {}
+    for (const page of pages) origins[page.name] = await serve(page, children)
+    browser = await launch()
     const results = { app: [], blank: [] }
     for (let run = 0; run < RUNS; run++) {
-      for (const page of pages) results[page.name].push(await measure(browser, urls[page.name]))
+      for (const page of pages) results[page.name].push(await measure(browser, origins[page.name] + page.hash))
     }
     report(results)
+
+    const fleetHolds = reportFleet(await measureFleet(browser, origins.app))
+    if (shouldProfile(fleetHolds)) await profileFleet(browser, origins.app)
+    reportMemory(await measureMemory(browser, origins.app))
   } finally {
     await browser?.close()
     for (const child of children) child.kill()

@@ -1,5 +1,6 @@
 // Controls that tests use to put the stand-in into the state they need; also reachable as JSON (`control`).
 import type { Account, FailureMode, Store, VersionReply } from './store.ts'
+import { replaceFleet } from './scripts/fleet.ts'
 
 export interface FailNextOptions {
   script: string
@@ -15,6 +16,8 @@ export interface FailNextOptions {
 }
 
 const MODES: readonly FailureMode[] = ['status', 'error', 'text', 'drop']
+/** far past any fleet the app is measured with, and small enough for one reply */
+export const MAX_FLEET_SIZE = 5000
 
 function accountNamed(store: Store, username: unknown): Account {
   const account = store.accounts.find((candidate) => candidate.username === username)
@@ -52,6 +55,11 @@ export function controlsOf(current: () => Store) {
         status: Number(options.status ?? 500),
         message: options.message ?? '服务器繁忙，请稍后再试',
       })
+    },
+    /** the account's fleet becomes `size` generated cars in mixed states, all on page 1, until the next reset */
+    setFleetSize({ username, size }: { username: string; size: number }): void {
+      if (!Number.isInteger(size) || size < 0 || size > MAX_FLEET_SIZE) throw new Error(`size must be a whole number from 0 to ${MAX_FLEET_SIZE}`)
+      replaceFleet(current(), accountNamed(current(), username), size)
     },
     /** every code issued so far stops counting, as after a login elsewhere or a server restart */
     expireCodes(): void {

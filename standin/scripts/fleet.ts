@@ -67,6 +67,8 @@ const FLEETS: Record<string, { seeds: Seed[]; firstId: number; city: [string, st
 }
 
 const fleets = new WeakMap<Store, Map<string, FleetCar[]>>()
+// an account whose fleet was replaced keeps it on one page; the others page by FLEET_PAGE_SIZE
+const pageSizes = new WeakMap<Store, Map<string, number>>()
 
 const carPicture = (card: string, colour: string): Picture => captionPicture(320, 240, colour, card, 36)
 
@@ -88,13 +90,54 @@ function seedFleet(store: Store, username: string): FleetCar[] {
   })
 }
 
+function perAccount<T>(table: WeakMap<Store, Map<string, T>>, store: Store): Map<string, T> {
+  let byAccount = table.get(store)
+  if (!byAccount) table.set(store, (byAccount = new Map()))
+  return byAccount
+}
+
 /** the cars of an account, seeded on first use; scripts of other areas change them through this too */
 export function fleetOf(store: Store, account: Account): FleetCar[] {
-  let byAccount = fleets.get(store)
-  if (!byAccount) fleets.set(store, (byAccount = new Map()))
+  const byAccount = perAccount(fleets, store)
   let fleet = byAccount.get(account.username)
   if (!fleet) byAccount.set(account.username, (fleet = seedFleet(store, account.username)))
   return fleet
+}
+
+const pageSizeOf = (store: Store, account: Account) => pageSizes.get(store)?.get(account.username) ?? FLEET_PAGE_SIZE
+
+// the states cycle so that every tab gets cars, mostly free and in rent as in a working fleet
+const GENERATED_STATES = ['dz', 'zz', 'dz', 'wx', 'zz', 'by', 'dz', 'nj', 'zz', '']
+const GENERATED_KINDS = ['自驾', '代驾', '长租']
+const GENERATED_MODELS: [brand: string, model: string][] = [
+  ['大众', '朗逸'], ['丰田', '卡罗拉'], ['本田', '雅阁'], ['别克', '英朗'], ['日产', '轩逸'], ['现代', '伊兰特'], ['吉利', '帝豪'],
+]
+// a quarter of the cars carry one of a few shared pictures, the rest none (the list's stand-by picture)
+const GENERATED_PICTURES = ['#1989fa', '#07c160', '#ff976a', '#7232dd'].map((colour, index) => ({ path: `/upload/car/fleet-${index + 1}.svg`, colour }))
+
+/**
+ * Replaces an account's fleet by `size` generated cars in mixed states, all on page 1 (the page count says 1,
+ * or 0 for none), until the next reset.
+ */
+export function replaceFleet(store: Store, account: Account, size: number): FleetCar[] {
+  const [cityName, cityCode] = FLEETS[account.username]?.city ?? [account.city, '']
+  const prefix = (account.city.charAt(0) || '梧') + 'G'
+  for (const { path, colour } of GENERATED_PICTURES) store.pictures.set(path, carPicture(cityName, colour))
+  const cars = Array.from({ length: size }, (_, index): FleetCar => {
+    const id = String(90001 + index)
+    const card = prefix + String(index + 1).padStart(5, '0')
+    const status = GENERATED_STATES[index % GENERATED_STATES.length]!
+    const [brand, model] = GENERATED_MODELS[index % GENERATED_MODELS.length]!
+    return {
+      id, card, car_brand: brand, car_model: model, car_img: index % 4 === 0 ? GENERATED_PICTURES[(index / 4) % GENERATED_PICTURES.length]!.path : '',
+      car_status: status, business: status === 'zz' ? GENERATED_KINDS[index % GENERATED_KINDS.length]! : '',
+      agreement_id: status === 'zz' ? String(500000 + index) : '', city_name: cityName, city_code: cityCode,
+      money: String((index % 50) * 100), fen: String(index % 4), gps: index % 3 === 0 ? onDomain(card) : '',
+    }
+  })
+  perAccount(fleets, store).set(account.username, cars)
+  perAccount(pageSizes, store).set(account.username, Math.max(1, size))
+  return cars
 }
 
 /** a car as the fleet list gives it: without the stand-in's own GPS field */
@@ -111,12 +154,12 @@ export const fleetScripts: ScriptTable = {
       if (!account) return fail('缺少参数')
       const page = Number(text(fields, 'page'))
       if (!Number.isInteger(page) || page < 1) return ok([])
-      const start = (page - 1) * FLEET_PAGE_SIZE
-      return ok(fleetOf(store, account).slice(start, start + FLEET_PAGE_SIZE).map(rowOf))
+      const size = pageSizeOf(store, account)
+      return ok(fleetOf(store, account).slice((page - 1) * size, page * size).map(rowOf))
     },
     page({ store, account }) {
       if (!account) return fail('缺少参数')
-      return ok(Math.ceil(fleetOf(store, account).length / FLEET_PAGE_SIZE))
+      return ok(Math.ceil(fleetOf(store, account).length / pageSizeOf(store, account)))
     },
     update_car_status({ fields, store, account }) {
       if (!account) return fail('缺少参数')
