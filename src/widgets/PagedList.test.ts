@@ -54,6 +54,18 @@ describe('PagedList', () => {
     expect(w.text()).not.toContain('暂无数据')
   })
 
+  it('draws a long page a screenful first and the rest over the next frames, asking no further page meanwhile', async () => {
+    const many = Array.from({ length: 130 }, (_v, i) => car(i + 1))
+    const service = fakeService({ 1: many }, 3)
+    const { wrapper: w } = await screen(service)
+    expect(plates(w)).toHaveLength(24)
+    expect(w.findComponent(List).props('loading')).toBe(true)
+    await new Promise((r) => setTimeout(r, 200))
+    expect(plates(w)).toEqual(many.map((c) => c.card))
+    expect(w.findComponent(List).props('loading')).toBe(false)
+    expect(service.asked).toEqual([1])
+  })
+
   it('shows "暂无数据" for an empty page 1', async () => {
     const { wrapper: w } = await screen(fakeService({ 1: [] }))
     expect(w.text()).toContain('暂无数据')
