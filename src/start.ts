@@ -4,7 +4,7 @@ import App from './App.vue'
 import { createUiRouter } from './router/uirouter-vue'
 import { createNavigator, setNavigator } from './router/navigation'
 import { listenHardwareBack } from './platform/back-button'
-import { FALLBACK_ADDRESS, startStates } from './routes/config'
+import { FALLBACK_ADDRESS, prefetchTabPages, startStates } from './routes/config'
 import { createExitRule } from './shell/back-rule'
 import { installFilters } from './core/filters'
 import { preloadOverlay } from './core/overlay'
@@ -31,6 +31,7 @@ router.transitionService.onSuccess({}, () => {
   const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200))
   setTimeout(() => idle(() => {
     preloadOverlay()
+    prefetchTabPages(first)
     void import('./shell/startup').then((m) => m.platformReady())
   }, { timeout: 1500 }), 1000)
 }, { invokeLimit: 1 })

@@ -61,3 +61,15 @@ export function startStates(address: string): { first: VueStateDeclaration[]; la
   if (path !== '' && !/^(login|guide|main_tabs)(\/|$)/.test(path)) return { first: all, later: [] }
   return { first: all.filter((s) => OPENS_AT_ONCE.test(s.name!)), later: all.filter((s) => !OPENS_AT_ONCE.test(s.name!)) }
 }
+
+/** the tab bar's own tabs: their pages are fetched ahead, once the first screen stands */
+const TAB_STATES = ['main_tabs.troops', 'main_tabs.troops.all', 'main_tabs.drivers', 'main_tabs.drivers.all', 'main_tabs.myInfo']
+
+/** Loads the pages of the tab bar's tabs without showing them, so a first tap on a tab builds its page at once. */
+export function prefetchTabPages(states: VueStateDeclaration[]): void {
+  for (const state of states) {
+    if (!TAB_STATES.includes(state.name!)) continue
+    const components = [state.component, ...Object.values(state.views ?? {}).map((v) => v.component)]
+    for (const c of components) void (c as { __asyncLoader?: () => Promise<unknown> } | undefined)?.__asyncLoader?.()
+  }
+}
