@@ -1,12 +1,11 @@
 // The fleet tab against the stand-in: the four tabs, paging, the free car's sheet, contracts, GPS.
 import { expect, test, type Page } from '@playwright/test'
-import { ACCOUNTS, freshApp, hashOf, login, messageOverlay, platformEvents, standinRequests } from './support'
+import { ACCOUNTS, hashOf, messageOverlay, platformEvents, signedIn, standinRequests } from './support'
 
 const PAGE_1 = ['梧A10001', '梧A10002', '梧A10003', '梧A10004', '梧A10005', '梧A10006', '梧A10007', '梧A10008']
 
 async function openFleet(page: Page, account: { username: string; password: string } = ACCOUNTS.company): Promise<void> {
-  await freshApp(page, '', { pagecount: '0' })
-  await login(page, account)
+  await signedIn(page, account, '/main_tabs')
   await page.waitForURL(/#\/main_tabs\/query(_vip)?$/)
   await page.locator('[data-tab="车队"]').click()
   await page.waitForURL(/#\/main_tabs\/troops\/all$/)

@@ -13,13 +13,7 @@ export const LOGIN_WRONG = '用户名或密码错误'
 /** a fresh stand-in and an empty device, then the app opened at `address` */
 export async function freshApp(page: Page, address = '', storage: Record<string, string> = {}): Promise<void> {
   await page.request.post('/__standin/reset')
-  await page.goto('/#/__blank__')
-  await page.evaluate((values) => {
-    localStorage.clear()
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v)
-  }, storage)
-  await page.goto('about:blank')
-  await page.goto('/' + (address ? '#' + address : ''))
+  await openWithStorage(page, address, storage)
 }
 
 export async function typeLogin(page: Page, account: { username: string; password: string }): Promise<void> {
@@ -55,4 +49,46 @@ export const messageOverlay = (page: Page) => page.locator('.message-overlay')
 export async function standinRequests(page: Page): Promise<Array<{ script: string; act: string; fields: Record<string, unknown> }>> {
   const r = await page.request.get('/__standin/requests')
   return r.json()
+}
+
+/** what the login stores, in its order, from the login record */
+function loginStorage(content: Record<string, unknown>): Record<string, string> {
+  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+  return {
+    username: text(content.username), user_id: text(content.user_id), code: text(content.code),
+    role_name: text(content.role_name), city: text(content.city), app_thumb: text(content.app_thumb),
+    order_phone: text(content.order_phone), phonenum: text(content.tel).trim(),
+    suppliers_ids: text(content.suppliers_ids), vip_log: text(content.vip_log),
+    // the guide was seen on this device
+    pagecount: '0',
+  }
+}
+
+/** sends a control to the stand-in and gives its result */
+export async function standinControl<T = unknown>(page: Page, message: Record<string, unknown>): Promise<T> {
+  const r = await page.request.post('/__standin/control', { data: message })
+  const answer = await r.json() as { ok: boolean; message?: string; result?: T }
+  if (!answer.ok) throw new Error(`stand-in control ${String(message.action)}: ${answer.message}`)
+  return answer.result as T
+}
+
+/**
+ * A fresh stand-in and a device on which the account is signed in (the guide already seen), then the app opened
+ * at `address`: every test but the login's starts here, without the login form.
+ */
+export async function signedIn(page: Page, account: { username: string } = ACCOUNTS.company, address = '/main_tabs', storage: Record<string, string> = {}): Promise<void> {
+  await page.request.post('/__standin/reset')
+  const content = await standinControl<Record<string, unknown>>(page, { action: 'signIn', username: account.username })
+  await openWithStorage(page, address, { ...loginStorage(content), ...storage })
+}
+
+/** an empty device given these stored values, then the app opened at `address` */
+async function openWithStorage(page: Page, address: string, storage: Record<string, string>): Promise<void> {
+  await page.goto('/#/__blank__')
+  await page.evaluate((values) => {
+    localStorage.clear()
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v)
+  }, storage)
+  await page.goto('about:blank')
+  await page.goto('/' + (address ? '#' + address : ''))
 }

@@ -31,7 +31,7 @@ router.transitionService.onSuccess({}, () => {
   const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200))
   setTimeout(() => idle(() => {
     preloadOverlay()
-    prefetchTabPages(first)
+    prefetchTabPages()
     void import('./shell/startup').then((m) => m.platformReady())
   }, { timeout: 1500 }), 1000)
 }, { invokeLimit: 1 })

@@ -1,6 +1,7 @@
 // Controls that tests use to put the stand-in into the state they need; also reachable as JSON (`control`).
 import type { Account, FailureMode, Store, VersionReply } from './store.ts'
 import { replaceFleet } from './scripts/fleet.ts'
+import { issueLogin } from './scripts/shell.ts'
 
 export interface FailNextOptions {
   script: string
@@ -61,6 +62,10 @@ export function controlsOf(current: () => Store) {
       if (!Number.isInteger(size) || size < 0 || size > MAX_FLEET_SIZE) throw new Error(`size must be a whole number from 0 to ${MAX_FLEET_SIZE}`)
       replaceFleet(current(), accountNamed(current(), username), size)
     },
+    /** signs the account in as its login would, and gives the login record (for tests that start signed in) */
+    signIn({ username }: { username: string }) {
+      return issueLogin(current(), accountNamed(current(), username))
+    },
     /** every code issued so far stops counting, as after a login elsewhere or a server restart */
     expireCodes(): void {
       current().codes.clear()
@@ -71,9 +76,9 @@ export function controlsOf(current: () => Store) {
 export type Controls = ReturnType<typeof controlsOf>
 
 /** `{ action, ...arguments }` as sent by a browser test */
-export function runControl(controls: Controls, message: unknown): void {
+export function runControl(controls: Controls, message: unknown): unknown {
   if (typeof message !== 'object' || message === null) throw new Error('a control is a JSON record')
   const { action, ...args } = message as { action?: unknown }
   if (typeof action !== 'string' || !Object.prototype.hasOwnProperty.call(controls, action)) throw new Error(`unknown action "${String(action)}"`)
-  ;(controls[action as keyof Controls] as (args: unknown) => void)(args)
+  return (controls[action as keyof Controls] as (args: unknown) => unknown)(args)
 }

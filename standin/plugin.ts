@@ -47,12 +47,13 @@ async function control(standin: Standin, route: string, method: string, req: Inc
     } catch {
       return sendJson(res, 400, { ok: false, message: 'the body must be JSON' })
     }
+    let result: unknown
     try {
-      standin.control(message)
+      result = standin.control(message)
     } catch (err) {
       return sendJson(res, 400, { ok: false, message: (err as Error).message })
     }
-    return sendJson(res, 200, { ok: true })
+    return sendJson(res, 200, result === undefined ? { ok: true } : { ok: true, result })
   }
   sendJson(res, 404, { ok: false, message: `no control ${method} ${CONTROL_ROOT}${route}` })
 }

@@ -117,8 +117,8 @@ export function createStandin(table: ScriptTable = defaultScripts) {
       store = createStore()
       requests = []
     },
-    control(message: unknown): void {
-      runControl(controls, message)
+    control(message: unknown): unknown {
+      return runControl(controls, message)
     },
     ...controls,
   }

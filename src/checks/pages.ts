@@ -1,5 +1,28 @@
-// The pages of the renter and vehicle checks: each page key of states.ts that has its page, loaded on first entry
-// (defineAsyncComponent over a dynamic import). A state whose page is not here shows a plain page with its name.
+// The pages of the renter and vehicle checks by page key, each loaded on first entry; null: not built yet.
 import type { PageMap } from '../router/state-entry'
 
-export const checksPages: PageMap = {}
+export const checksPages = {
+  'chaxun/chaxun': null,
+  'chaxun/violationInfo': null,
+  'chaxun/citySelect': null,
+  'chaxun/violationAll': null,
+  'myHome/checkidcard/checkId': null,
+  'myHome/checkidcard/checkId2': null,
+  'myHome/checkidcard/checkId3': null,
+  'myHome/buliangren/buliangren': null,
+  'myHome/lostCar/lostCar': null,
+  'myHome/lostCar/lostCarList': null,
+  'myHome/lostCar/lostCarDetail': null,
+  'myHome/lostCar/editLostDetail': null,
+  'myHome/lostCar/addLostCarList': null,
+  'myHome/lostCar/addLostCarDetail': null,
+  'myInfo/zhuiche/zhuiche': null,
+  'myInfo/zhuiche/zhuicheInfo': null,
+  'myHome/IdCard': null,
+  'myHome/violation': null,
+  'myHome/violation_one': null,
+  'myHome/violation_two': null,
+  'myHome/highvio_one': null,
+} satisfies PageMap
+
+export type ChecksPage = keyof typeof checksPages

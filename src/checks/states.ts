@@ -1,7 +1,8 @@
 // The states of the renter and vehicle checks, in their declared order.
 import type { StateEntry } from '../router/state-entry'
+import type { ChecksPage } from './pages'
 
-export const checksStates: StateEntry[] = [
+export const checksStates: StateEntry<ChecksPage>[] = [
   { name: 'chaxun', url: '/chaxun', page: 'chaxun/chaxun', cache: false },
   { name: 'violationInfo', url: '/violationInfo/:item/:ID', page: 'chaxun/violationInfo', cache: false },
   { name: 'citySelect', url: '/citySelect/:item', page: 'chaxun/citySelect', cache: false },

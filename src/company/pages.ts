@@ -1,5 +1,20 @@
-// The pages of the company master data: each page key of states.ts that has its page, loaded on first entry
-// (defineAsyncComponent over a dynamic import). A state whose page is not here shows a plain page with its name.
+// The pages of the company master data by page key, each loaded on first entry; null: not built yet.
 import type { PageMap } from '../router/state-entry'
 
-export const companyPages: PageMap = {}
+export const companyPages = {
+  'vehicle/vehicleInfos': null,
+  'vehicle/vehiclexq': null,
+  'vehicle/vehicleEdit': null,
+  'vehicle/cararea': null,
+  'vehicle/addvehicles': null,
+  'selectCarBran/selectCarBran': null,
+  'companylists/companyxq': null,
+  'companylists/companyEdit': null,
+  'staff/staffinfos': null,
+  'staff/staffxq': null,
+  'staff/staffEdit': null,
+  'staff/addstaffs': null,
+  'staff/positionedit': null,
+} satisfies PageMap
+
+export type CompanyPage = keyof typeof companyPages

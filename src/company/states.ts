@@ -1,7 +1,8 @@
 // The states of the company master data, in their declared order.
 import type { StateEntry } from '../router/state-entry'
+import type { CompanyPage } from './pages'
 
-export const companyStates: StateEntry[] = [
+export const companyStates: StateEntry<CompanyPage>[] = [
   { name: 'vehicleInfos', url: '/vehicleInfos', page: 'vehicle/vehicleInfos', cache: false },
   { name: 'vehiclexq', url: '/vehiclexq/:id :car :tag', page: 'vehicle/vehiclexq', cache: false },
   { name: 'vehicleEdit', url: '/vehicleEdit/:subId :info :info1 :id', page: 'vehicle/vehicleEdit', cache: false },

@@ -1,5 +1,45 @@
-// The pages of the older home and contract management: each page key of states.ts that has its page, loaded on first entry
-// (defineAsyncComponent over a dynamic import). A state whose page is not here shows a plain page with its name.
+// The pages of the older home and contract management by page key, each loaded on first entry; null: not built yet.
 import type { PageMap } from '../router/state-entry'
 
-export const contractsPages: PageMap = {}
+export const contractsPages = {
+  'index/index': null,
+  'contract/addHeTong': null,
+  'contract/nextAddFaChe': null,
+  'contract/addDriving': null,
+  'contract/addHeTongMsg': null,
+  'contract/tiaokuan': null,
+  'contract/addFaChe': null,
+  'contract/carNumber': null,
+  'contract/nextAddFaChe2': null,
+  'contract/jiaojieList': null,
+  'contract/addPhoto': null,
+  'contract/fachePhoto': null,
+  'contract/addShouche': null,
+  'contract/facheList': null,
+  'contract/AddSPhoto': null,
+  'contract/addJiesuan': null,
+  'contract/jiesuanfapiao': null,
+  'contract/build': null,
+  'contract/depart': null,
+  'contract/off': null,
+  'contract/settlement': null,
+  'contract/build2': null,
+  'contract/depart2': null,
+  'contract/off2': null,
+  'contract/contractDetail_tabs': null,
+  'contract/contractDetail': null,
+  'contract/editDetail': null,
+  'carInfo/carInfo_tabs': null,
+  'carInfo/build': null,
+  'carInfo/depart': null,
+  'carInfo/off': null,
+  'carInfo/settlement': null,
+  'carInfo/rentdetail_tabs': null,
+  'carInfo/contract': null,
+  'carInfo/on_car': null,
+  'carInfo/off_car': null,
+  'carInfo/balance': null,
+  'upload/upload': null,
+} satisfies PageMap
+
+export type ContractsPage = keyof typeof contractsPages

@@ -1,7 +1,8 @@
 // The states of the older home and contract management, in their declared order.
 import type { StateEntry } from '../router/state-entry'
+import type { ContractsPage } from './pages'
 
-export const contractsStates: StateEntry[] = [
+export const contractsStates: StateEntry<ContractsPage>[] = [
   { name: 'index', url: '/index', page: 'index/index', cache: false },
   { name: 'addHeTong', url: '/addHeTong', page: 'contract/addHeTong', cache: false },
   { name: 'nextAddFaChe', url: '/nextAddFaChe/:agreement_id', page: 'contract/nextAddFaChe' },

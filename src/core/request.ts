@@ -52,8 +52,30 @@ export function isFailure(data: ServerReply | undefined): boolean {
   return data != null && data.error !== undefined && data.error !== null && data.error !== '' && Number(data.error) === 1
 }
 
+/**
+ * A reply that refuses: an `error` other than 0 (1 is not the only refusal). A reply that lacks `error`, as the
+ * ones that only read data may, is no refusal and keeps its content.
+ */
+export function isRefusal(data: ServerReply | undefined): boolean {
+  if (data == null || data.error === undefined || data.error === null || data.error === '') return false
+  return Number(data.error) !== 0
+}
+
+/** what a refusal says: its `message`, else its `content` when that is a text */
+export function refusalText(data: ServerReply | undefined): string {
+  if (data == null) return ''
+  if (typeof data.message === 'string' && data.message !== '') return data.message
+  return typeof data.content === 'string' ? data.content : ''
+}
+
 export class RequestError extends Error {
-  constructor(message: string, readonly status = 0, readonly text = '') { super(message) }
+  constructor(message: string, readonly status = 0, readonly text = '', readonly statusText = '') { super(message) }
+}
+
+/** a failed request as the user may see it: its HTTP status and status text, never the reply body or the fields that went out */
+export function failureText(err: unknown): string {
+  if (err instanceof RequestError) return `${err.status} ${err.statusText || err.message}`.trim()
+  return '0 ' + String((err as Error)?.message ?? err)
 }
 
 function parseReply<T>(text: string): ServerReply<T> {
@@ -100,7 +122,20 @@ export async function post<T = unknown>(path: string, record: FormRecord = {}, o
   try { text = await response.text() } catch { text = '' }
   if (response.status < 200 || response.status > 299) {
     console.warn('[post]', path, 'answered', response.status)
-    throw new RequestError('status ' + response.status, response.status, text)
+    throw new RequestError('status ' + response.status, response.status, text, response.statusText)
   }
   return { status: response.status, data: parseReply<T>(text), text }
+}
+
+/**
+ * One operation of a service: the caller's record goes field by field in the order it was written, `code`
+ * included (read by the caller at that moment, so a new login counts at once).
+ */
+export function send<Req extends object, Res = unknown>(path: string) {
+  return (record: { code: string } & Req): Promise<HttpReply<Res>> => post<Res>(path, record as unknown as FormRecord)
+}
+
+/** an operation whose record carries no login code (the login, the uploads, the version query) */
+export function sendOpen<Req extends object, Res = unknown>(path: string) {
+  return (record: Req): Promise<HttpReply<Res>> => post<Res>(path, record as unknown as FormRecord)
 }

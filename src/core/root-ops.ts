@@ -1,7 +1,7 @@
 // The operations every page can call by name: back navigation by flag, the two timed messages and the two
 // helpers of the picture lists. A page whose controller has an operation of the same name uses its own.
 import type { App } from 'vue'
-import { navigator, type Navigator } from '../router/navigation'
+import { appNavigator, type Navigator } from '../router/navigation'
 import { isVip } from './storage'
 import { showAlert, showLongAlert } from './overlay'
 
@@ -48,7 +48,7 @@ function matches(flag: unknown, text: string): boolean {
 }
 
 export function createGoBack(deps: { nav?: () => BackNav; vip?: () => boolean } = {}) {
-  const nav = deps.nav ?? navigator
+  const nav = deps.nav ?? appNavigator
   const vip = deps.vip ?? isVip
   /** opens the state that the flag names, or goes one step back; a missing flag opens the older home page */
   return function goBack(flag?: unknown): Promise<boolean> {

@@ -1,11 +1,25 @@
-// The pages of the fleet operations: each page key of states.ts that has its page, loaded on first entry.
-// A state whose page is not here shows a plain page with its name.
-import { defineAsyncComponent } from 'vue'
+// The pages of the fleet operations by page key, each loaded on first entry; null: not built yet.
 import type { PageMap } from '../router/state-entry'
 
-export const fleetPages: PageMap = {
-  'troops/troops_tabs': defineAsyncComponent(() => import('./troops/TroopsTabs.vue')),
-  'troops/troopsList_all': defineAsyncComponent(() => import('./troops/TroopsList.vue')),
-  'troops/selfDriving/selfDriving': defineAsyncComponent(() => import('./selfDriving/SelfDriving.vue')),
-  'troops/selfDriving/hetong_ZJ': defineAsyncComponent(() => import('./selfDriving/HetongZJ.vue')),
-}
+export const fleetPages = {
+  'troops/troops_tabs': () => import('./troops/TroopsTabs.vue'),
+  'troops/troopsList_all': () => import('./troops/TroopsList.vue'),
+  'drivers/drivers_tabs': null,
+  'drivers/driversList': null,
+  'troops/selfDriving/selfDriving': () => import('./selfDriving/SelfDriving.vue'),
+  'troops/selfDriving/hetong_ZJ': () => import('./selfDriving/HetongZJ.vue'),
+  'troops/replaceDriving/replaceDriving': null,
+  'troops/replaceDriving/hetong_DJ': null,
+  'troops/longRent/longRent': null,
+  'troops/longRent/hetong_CZ': null,
+  'troops/longRent/sumSettlementCZ': null,
+  'troops/weixiu/weixiu': null,
+  'troops/baoyang/baoyang': null,
+  'troops/nianjian/nianjian': null,
+  'troops/sumSettlement': null,
+  'myHome/GPS': null,
+  'map/map': null,
+  'map/queryRoute': null,
+} satisfies PageMap
+
+export type FleetPage = keyof typeof fleetPages

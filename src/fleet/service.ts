@@ -1,7 +1,7 @@
 // The fleet's and the fleet contracts' requests to the platform server, and the records that pass through them.
 // Each operation posts the record its caller built (`code` included) and hands back the pending reply; what a
 // reply means is the calling screen's business.
-import { post, type FormRecord, type HttpReply } from '../core/request'
+import { send } from '../core/request'
 
 /** A text the caller may leave without a value: null goes as an empty field, undefined stays out. */
 type Optional = string | null | undefined
@@ -115,14 +115,6 @@ export interface ServiceTotal {
 export interface PeriodSettlement { amount_money?: Amount; add_time?: string; [field: string]: unknown }
 
 export interface FreeDriver { name?: string; card_id?: string; phone?: string; driver_img?: string; [field: string]: unknown }
-
-interface WithCode { code: string }
-type Fields<T> = WithCode & T
-
-/** one operation: the caller's record goes field by field in the order it was written */
-function send<Req extends object, Res = unknown>(path: string) {
-  return (record: Fields<Req>): Promise<HttpReply<Res>> => post<Res>(path, record as unknown as FormRecord)
-}
 
 const CAR = '/app_4.0/car.php'
 const AGREEMENTS = '/app_4.0/agreements.php'

@@ -1,7 +1,8 @@
 // The states of the fleet operations, in their declared order.
 import type { StateEntry } from '../router/state-entry'
+import type { FleetPage } from './pages'
 
-export const fleetStates: StateEntry[] = [
+export const fleetStates: StateEntry<FleetPage>[] = [
   {
     name: 'main_tabs.troops', url: '/troops', view: 'troops-tab', page: 'troops/troops_tabs', cache: false,
     namedViews: ['troopAll-tab', 'troopFree-tab', 'troopInRent-tab', 'troopRests-tab'], firstTab: 'main_tabs.troops.all',

@@ -1,5 +1,20 @@
-// The pages of the marketplace: each page key of states.ts that has its page, loaded on first entry
-// (defineAsyncComponent over a dynamic import). A state whose page is not here shows a plain page with its name.
+// The pages of the inter-company marketplace by page key, each loaded on first entry; null: not built yet.
 import type { PageMap } from '../router/state-entry'
 
-export const marketPages: PageMap = {}
+export const marketPages = {
+  'myHome/leasable/leasableTab': null,
+  'myHome/leasable/leasable': null,
+  'myHome/leasable/wantedrent': null,
+  'myHome/leasable/leasablenomodel': null,
+  'myHome/leasable/searchleasable': null,
+  'myHome/leasable/leasablexq': null,
+  'myHome/leasable/wantrent': null,
+  'myHome/leasable/leasableEdit': null,
+  'myHome/leasablerent/leasablerent': null,
+  'myHome/leasable': null,
+  'carShare/carShare_tabs': null,
+  'carShare/shareList': null,
+  'carShare/shareDetail': null,
+} satisfies PageMap
+
+export type MarketPage = keyof typeof marketPages

@@ -1,7 +1,8 @@
 // The states of the inter-company marketplace, in their declared order.
 import type { StateEntry } from '../router/state-entry'
+import type { MarketPage } from './pages'
 
-export const marketStates: StateEntry[] = [
+export const marketStates: StateEntry<MarketPage>[] = [
   // both tabs run under the container's controller
   { name: 'leasable_tabs', url: '/leasable_tabs', abstract: true, page: 'myHome/leasable/leasableTab', cache: false, namedViews: ['leasable-tab', 'wantrent-tab'] },
   { name: 'leasable_tabs.leasable', url: '/leasable', view: 'leasable-tab', page: 'myHome/leasable/leasable', cache: false },

@@ -1,7 +1,8 @@
 // The states of the reminders, account and notices, in their declared order.
 import type { StateEntry } from '../router/state-entry'
+import type { MinePage } from './pages'
 
-export const mineStates: StateEntry[] = [
+export const mineStates: StateEntry<MinePage>[] = [
   { name: 'main_tabs.myInfo', url: '/myInfo', view: 'myInfo-tab', page: 'myInfo/wode', cache: false },
   // the reminder families: the counts in the container's address, three tabs on one list page
   { name: 'violationDue_tabs', url: '/violationDue_tabs/:count_k :count_y :count_t', abstract: true, page: 'myInfo/violationDue/violationDue_tabs', cache: false, namedViews: ['monthDue-tab', 'expired-tab', 'rest-tab'] },

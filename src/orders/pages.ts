@@ -1,5 +1,29 @@
-// The pages of the platform orders, settlement and business analysis: each page key of states.ts that has its page, loaded on first entry
-// (defineAsyncComponent over a dynamic import). A state whose page is not here shows a plain page with its name.
+// The pages of the platform orders, settlement and business analysis by page key, each loaded on first entry; null: not built yet.
 import type { PageMap } from '../router/state-entry'
 
-export const ordersPages: PageMap = {}
+export const ordersPages = {
+  'ManageAnalyze/manageTotal': null,
+  'ManageAnalyze/manageBusiness': null,
+  'ManageAnalyze/manageCar': null,
+  'ManageAnalyze/manageDriver': null,
+  'ManageAnalyze/manageBusinessList': null,
+  'order/order_list': null,
+  'order/order_list_other': null,
+  'order/order_menu': null,
+  'order/order_transfer': null,
+  'order/order_detail': null,
+  'order/selectCar': null,
+  'order/carInfo': null,
+  'order/addsiji': null,
+  'order/ordersearch': null,
+  'settle/settle_menu': null,
+  'settle/customer': null,
+  'settle/platform': null,
+  'settle/settle_customer_lists': null,
+  'settle/settle_customer_show': null,
+  'settle/settle_customer_show_local': null,
+  'settle/platformTab': null,
+  'settle/settle_platform_show': null,
+} satisfies PageMap
+
+export type OrdersPage = keyof typeof ordersPages

@@ -1,9 +1,10 @@
 // The states of the platform orders, the monthly settlement and the business analysis, in their declared order.
 // Each group is declared by a route module of its own.
 import type { StateEntry } from '../router/state-entry'
+import type { OrdersPage } from './pages'
 
 /** the business analysis */
-export const manageStates: StateEntry[] = [
+export const manageStates: StateEntry<OrdersPage>[] = [
   { name: 'manageTotal', url: '/manageTotal', page: 'ManageAnalyze/manageTotal', cache: false },
   { name: 'manageBusiness', url: '/manageBusiness', page: 'ManageAnalyze/manageBusiness', cache: false },
   { name: 'manageCar', url: '/manageCar', page: 'ManageAnalyze/manageCar', cache: false },
@@ -12,11 +13,11 @@ export const manageStates: StateEntry[] = [
 ]
 
 // the order tabs declare a parameter that no screen uses
-const orderTab = (name: string, page = 'order/order_list'): StateEntry =>
+const orderTab = (name: string, page: OrdersPage = 'order/order_list'): StateEntry<OrdersPage> =>
   ({ name: `order.${name}`, url: `/${name}`, view: name, page, params: { obj: null } })
 
 /** the platform orders */
-export const vipOrderStates: StateEntry[] = [
+export const vipOrderStates: StateEntry<OrdersPage>[] = [
   { name: 'order', url: '/order', abstract: true, page: 'order/order_menu', cache: false, namedViews: ['daifa', 'execing', 'finished', 'cancled', 'otherPlace'] },
   orderTab('daifa'),
   orderTab('execing'),
@@ -33,7 +34,7 @@ export const vipOrderStates: StateEntry[] = [
 ]
 
 /** the monthly settlement */
-export const settleStates: StateEntry[] = [
+export const settleStates: StateEntry<OrdersPage>[] = [
   { name: 'settle', url: '/settle', abstract: true, page: 'settle/settle_menu', cache: false, namedViews: ['customer', 'platform'] },
   { name: 'settle.customer', url: '/customer', view: 'customer', page: 'settle/customer' },
   { name: 'settle.platform', url: '/platform', view: 'platform', page: 'settle/platform' },

@@ -82,7 +82,7 @@ export type Navigator = ReturnType<typeof createNavigator>
 
 let active: Navigator | undefined
 /** the app's navigator; controllers take it as a default so tests can pass their own */
-export function navigator(): Navigator {
+export function appNavigator(): Navigator {
   if (!active) throw new Error('navigation is not started')
   return active
 }

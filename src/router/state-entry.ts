@@ -3,13 +3,13 @@
 import type { Component } from 'vue'
 import type { RawParams } from '@uirouter/core'
 
-export interface StateEntry {
+export interface StateEntry<P extends string = string> {
   /** dots make a child: the text before the last dot names its container */
   name: string
   /** the state's own address pattern; a child's full address is its container's followed by this */
   url: string
   /** key of the page in the area's page map; none for a state whose page is not part of the app */
-  page?: string
+  page?: P
   /** the container's named view that this child's page fills; none for a top-level state (root view) */
   view?: string
   /** the named views that a container's page holds */
@@ -26,5 +26,12 @@ export interface StateEntry {
   params?: RawParams
 }
 
-/** page key -> page component (lazy: `defineAsyncComponent(() => import(...))`) */
-export type PageMap = Readonly<Record<string, Component>>
+/** fetches a page's module (or the page itself) on first entry */
+export type PageLoader = () => Promise<Component | { default: Component }>
+
+/**
+ * page key -> its loader, or null while the page is not built (the state then shows a plain page with its name).
+ * An area writes its map with `satisfies PageMap` and types its states by the map's keys, so a misspelt key
+ * fails the type check.
+ */
+export type PageMap<K extends string = string> = Readonly<Record<K, PageLoader | null>>

@@ -13,6 +13,14 @@ import { mineStates } from '../mine/states'
 import { marketStates } from '../market/states'
 import { manageStates, settleStates, vipOrderStates } from '../orders/states'
 import { contractsStates } from '../contracts/states'
+import { shellPages } from '../shell/pages'
+import { fleetPages } from '../fleet/pages'
+import { companyPages } from '../company/pages'
+import { checksPages } from '../checks/pages'
+import { minePages } from '../mine/pages'
+import { marketPages } from '../market/pages'
+import { ordersPages } from '../orders/pages'
+import { contractsPages } from '../contracts/pages'
 import { FALLBACK_ADDRESS, allStates, configEntries } from './config'
 import { vipConfigEntries } from './vip-config'
 import { settleConfigEntries } from './settle-config'
@@ -209,5 +217,18 @@ describe('the catalogue in a running app', () => {
     location.hash = address
     await settle()
     expect(live.globals.current.name).toBe(name)
+  })
+})
+
+describe('page maps', () => {
+  const areaMaps: Array<[string, readonly StateEntry[], Record<string, unknown>]> = [
+    ['shell', shellStates, shellPages], ['fleet', fleetStates, fleetPages], ['company', companyStates, companyPages],
+    ['checks', checksStates, checksPages], ['mine', mineStates, minePages], ['market', marketStates, marketPages],
+    ['orders', [...manageStates, ...vipOrderStates, ...settleStates], ordersPages], ['contracts', contractsStates, contractsPages],
+  ]
+  it.each(areaMaps)('%s: every page of the map is used by a state, and every state names a page of the map', (_area, list, pages) => {
+    const used = new Set(list.filter((e) => !e.pageMissing).map((e) => e.page))
+    expect(Object.keys(pages).filter((key) => !used.has(key))).toEqual([])
+    expect(list.filter((e) => !e.pageMissing && e.page !== undefined && !(e.page in pages)).map((e) => e.name)).toEqual([])
   })
 })

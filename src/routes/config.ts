@@ -18,7 +18,7 @@ import { manageStates } from '../orders/states'
 import { ordersPages } from '../orders/pages'
 import { contractsStates } from '../contracts/states'
 import { contractsPages } from '../contracts/pages'
-import { declareStates } from './declare'
+import { declareStates, pageLoader } from './declare'
 import { vipConfigStates } from './vip-config'
 import { settleConfigStates } from './settle-config'
 
@@ -66,10 +66,11 @@ export function startStates(address: string): { first: VueStateDeclaration[]; la
 const TAB_STATES = ['main_tabs.troops', 'main_tabs.troops.all', 'main_tabs.drivers', 'main_tabs.drivers.all', 'main_tabs.myInfo']
 
 /** Loads the pages of the tab bar's tabs without showing them, so a first tap on a tab builds its page at once. */
-export function prefetchTabPages(states: VueStateDeclaration[]): void {
-  for (const state of states) {
-    if (!TAB_STATES.includes(state.name!)) continue
-    const components = [state.component, ...Object.values(state.views ?? {}).map((v) => v.component)]
-    for (const c of components) void (c as { __asyncLoader?: () => Promise<unknown> } | undefined)?.__asyncLoader?.()
+export function prefetchTabPages(): void {
+  for (const [entries, pages] of areas) {
+    for (const entry of entries) {
+      if (!TAB_STATES.includes(entry.name)) continue
+      pageLoader(pages, entry.page)?.().catch(() => { /* fetched again on entry */ })
+    }
   }
 }

@@ -1,7 +1,24 @@
 // An area's state entries with its pages -> the engine's declarations.
+import { defineAsyncComponent, type Component } from 'vue'
 import type { VueStateDeclaration } from '../router/uirouter-vue'
-import type { PageMap, StateEntry } from '../router/state-entry'
+import type { PageLoader, PageMap, StateEntry } from '../router/state-entry'
 import { placeholderPage } from './placeholder'
+
+// one component per loader, so two keys of one page (and a table declared twice) share it
+const components = new WeakMap<PageLoader, Component>()
+
+function componentOf(loader: PageLoader): Component {
+  let component = components.get(loader)
+  if (!component) {
+    component = defineAsyncComponent(loader)
+    components.set(loader, component)
+  }
+  return component
+}
+
+export function pageLoader(pages: PageMap, key: string | undefined): PageLoader | null {
+  return key !== undefined && Object.prototype.hasOwnProperty.call(pages, key) ? pages[key] ?? null : null
+}
 
 export function declareStates(entries: readonly StateEntry[], pages: PageMap): VueStateDeclaration[] {
   return entries.map((entry) => {
@@ -17,7 +34,8 @@ export function declareStates(entries: readonly StateEntry[], pages: PageMap): V
       decl.pageMissing = true // never shown: no page to build
       return decl
     }
-    const component = (entry.page !== undefined ? pages[entry.page] : undefined) ?? placeholderPage(entry.name, entry.namedViews)
+    const loader = pageLoader(pages, entry.page)
+    const component = loader ? componentOf(loader) : placeholderPage(entry.name, entry.namedViews)
     if (entry.view) decl.views = { [entry.view]: { component } }
     else decl.component = component
     return decl

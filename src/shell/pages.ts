@@ -1,21 +1,22 @@
 // The shell's pages by page key, each loaded on first entry.
-import { defineAsyncComponent } from 'vue'
 import type { PageMap } from '../router/state-entry'
 
-const HomePage = defineAsyncComponent(() => import('./home/HomePage.vue'))
+const homePage = () => import('./home/HomePage.vue')
 const titlePage = (name: 'SearchPage' | 'BrowsePage' | 'PlaylistsPage' | 'PlaylistPage') =>
-  defineAsyncComponent(() => import('./menu/title-pages').then((pages) => pages[name]))
+  () => import('./menu/title-pages').then((pages) => pages[name])
 
-export const shellPages: PageMap = {
-  menu: defineAsyncComponent(() => import('./menu/MenuPage.vue')),
-  'main/main': defineAsyncComponent(() => import('./main/MainTabs.vue')),
-  'myHome/index': HomePage,
-  'myHome/vip': HomePage,
-  'myHome/myHome': defineAsyncComponent(() => import('./home/MyHomeTabs.vue')),
-  'login/4.0login': defineAsyncComponent(() => import('./login/LoginPage.vue')),
+export const shellPages = {
+  menu: () => import('./menu/MenuPage.vue'),
+  'main/main': () => import('./main/MainTabs.vue'),
+  'myHome/index': homePage,
+  'myHome/vip': homePage,
+  'myHome/myHome': () => import('./home/MyHomeTabs.vue'),
+  'login/4.0login': () => import('./login/LoginPage.vue'),
   search: titlePage('SearchPage'),
   browse: titlePage('BrowsePage'),
   playlists: titlePage('PlaylistsPage'),
   playlist: titlePage('PlaylistPage'),
-  'guide/guide': defineAsyncComponent(() => import('./guide/GuidePage.vue')),
-}
+  'guide/guide': () => import('./guide/GuidePage.vue'),
+} satisfies PageMap
+
+export type ShellPage = keyof typeof shellPages

@@ -1,8 +1,9 @@
 // The states of the app shell, in their declared order.
 import type { StateEntry } from '../router/state-entry'
+import type { ShellPage } from './pages'
 import { homeState } from './home-target'
 
-export const shellStates: StateEntry[] = [
+export const shellStates: StateEntry<ShellPage>[] = [
   { name: 'app', url: '/app', abstract: true, page: 'menu', cache: false, namedViews: ['menuContent'] },
   {
     name: 'main_tabs', url: '/main_tabs', page: 'main/main',

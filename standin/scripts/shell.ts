@@ -1,6 +1,25 @@
 // Scripts of the app shell: login, platform name, carousel, picture upload and version query.
 import { randomBytes } from 'node:crypto'
 import { fail, ok, text, type ScriptTable } from '../script.ts'
+import type { Account, Store } from '../store.ts'
+
+/** a fresh code for the account and the login record that carries it */
+export function issueLogin(store: Store, account: Account) {
+  const code = randomBytes(16).toString('hex')
+  store.codes.set(code, account.username)
+  return {
+    username: account.username,
+    user_id: account.user_id,
+    code,
+    role_name: account.role_name,
+    city: account.city,
+    app_thumb: account.carousel.join(','),
+    order_phone: account.order_phone,
+    tel: account.tel,
+    suppliers_ids: account.suppliers_ids,
+    vip_log: account.vip_log,
+  }
+}
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
 
@@ -12,20 +31,7 @@ export const shellScripts: ScriptTable = {
       if (username === '' || password === '') return fail('用户名和密码不能为空', '')
       const account = store.accounts.find((candidate) => candidate.username === username)
       if (!account || account.password !== password) return fail('用户名或密码错误', '')
-      const code = randomBytes(16).toString('hex')
-      store.codes.set(code, account.username)
-      return ok({
-        username: account.username,
-        user_id: account.user_id,
-        code,
-        role_name: account.role_name,
-        city: account.city,
-        app_thumb: account.carousel.join(','),
-        order_phone: account.order_phone,
-        tel: account.tel,
-        suppliers_ids: account.suppliers_ids,
-        vip_log: account.vip_log,
-      }, '登录成功')
+      return ok(issueLogin(store, account), '登录成功')
     },
     p_name: ({ store }) => ok(store.platformName),
   },

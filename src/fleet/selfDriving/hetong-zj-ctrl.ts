@@ -4,7 +4,7 @@ import { isFailure, type HttpReply } from '../../core/request'
 import { readCode } from '../../core/storage'
 import { showMessage } from '../../core/overlay'
 import { settings } from '../../core/settings'
-import { navigator, type Navigator } from '../../router/navigation'
+import { appNavigator, type Navigator } from '../../router/navigation'
 import { moneyFactory, zijiaSettleFactory, type FleetContract } from '../service'
 import { confirmAction } from '../troops/confirm'
 import { MESSAGE_MS, isAmountMissing } from './contract-checks'
@@ -51,7 +51,7 @@ export interface HetongZJDeps {
 export function hetongZJCtrl(itemText: unknown, deps: HetongZJDeps = {}) {
   const money = deps.money ?? moneyFactory
   const settle = deps.settle ?? zijiaSettleFactory
-  const nav = deps.nav ?? navigator
+  const nav = deps.nav ?? appNavigator
   const confirm = deps.confirm ?? confirmAction
   const message = deps.message ?? ((text: string) => showMessage(text, MESSAGE_MS))
   const base = deps.base ?? settings.serverIP

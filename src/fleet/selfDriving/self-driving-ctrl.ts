@@ -10,7 +10,7 @@ import {
   cleanArr, cleanedArrLength, createPhotoSet, overLimitText, runUploadChain, type PhotoSet, type UploadChainDeps,
 } from '../../core/photo'
 import { systemAlert } from '../../platform/app'
-import { navigator, type Navigator } from '../../router/navigation'
+import { appNavigator, type Navigator } from '../../router/navigation'
 import { checkIDFactory, hetongNumFactory, isCleanIdCheck, zijiaBuildFactory, type IdCheckResult } from '../service'
 import { MESSAGE_MS, firstProblem } from './contract-checks'
 import { fieldText, parseFleetRow } from './fleet-row'
@@ -75,7 +75,7 @@ export function selfDrivingCtrl(itemText: unknown, deps: SelfDrivingDeps = {}) {
   const numbers = deps.numbers ?? hetongNumFactory
   const registry = deps.registry ?? checkIDFactory
   const contracts = deps.contracts ?? zijiaBuildFactory
-  const nav = deps.nav ?? navigator
+  const nav = deps.nav ?? appNavigator
   const now = deps.now ?? (() => new Date())
   const message = deps.message ?? ((text: string) => showMessage(text, MESSAGE_MS))
   const alert = deps.alert ?? showAlert

@@ -7,7 +7,7 @@ import { showAlert, showLongAlert } from '../../core/overlay'
 import { goBack } from '../../core/root-ops'
 import { showNativeToast } from '../../platform/toast'
 import { openInAppBrowser } from '../../platform/in-app-browser'
-import { navigator, type Navigator } from '../../router/navigation'
+import { appNavigator, type Navigator } from '../../router/navigation'
 import { CarStateFactory, GPSFactory, TroopsListsCountFactory, TroopsListsFactory, type ServiceKind, type Vehicle } from '../service'
 import { isGpsAddress } from '../gps-address'
 import { confirmAction } from './confirm'
@@ -72,7 +72,7 @@ export function troopsCtrl(deps: TroopsDeps = {}) {
   const count = deps.count ?? TroopsListsCountFactory
   const carState = deps.carState ?? CarStateFactory
   const gps = deps.gps ?? GPSFactory
-  const nav = deps.nav ?? navigator
+  const nav = deps.nav ?? appNavigator
   const sheet = deps.sheet ?? sharedSheet
   const confirm = deps.confirm ?? confirmAction
   const toast = deps.toast ?? showNativeToast
@@ -254,7 +254,7 @@ export const troopFreeCtrl = tabCtrl('free')
 
 /** "在租" and "其他" come into view with the view cache and the history cleared */
 function clearingTabCtrl(tab: TroopsTab) {
-  return (troops: TroopsCtrl, nav: TabNav = navigator) => {
+  return (troops: TroopsCtrl, nav: TabNav = appNavigator) => {
     void nav().clearCache()
     nav().clearHistory()
     return tabCtrl(tab)(troops)

@@ -8,7 +8,7 @@ import { settings as realSettings } from '../../core/settings'
 import { sieveImage } from '../../core/filters'
 import { dial as realDial } from '../../platform/dialer'
 import { openInAppBrowser } from '../../platform/in-app-browser'
-import { navigator, type Navigator } from '../../router/navigation'
+import { appNavigator, type Navigator } from '../../router/navigation'
 import { MY_FUNCTION, type SheetEntry } from '../../widgets/bottom-sheet'
 import { AnnouncementFactory } from '../../mine/service'
 import { jpushService } from '../jpush-service'
@@ -71,7 +71,7 @@ export interface HomeDeps {
 
 export function myHomeCtrl(deps: HomeDeps = {}) {
   const kind = deps.kind ?? 'plain'
-  const nav = deps.nav ?? navigator
+  const nav = deps.nav ?? appNavigator
   const titles = deps.titles ?? titleFactory
   const announcements = deps.announcements ?? AnnouncementFactory
   const push = deps.push ?? jpushService

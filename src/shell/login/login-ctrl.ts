@@ -5,7 +5,7 @@ import { $localstorage, endLogin, storeLoginState } from '../../core/storage'
 import { hideMessage, showMessage } from '../../core/overlay'
 import { rootScope } from '../../core/root-scope'
 import { showNativeToast } from '../../platform/toast'
-import { navigator, type Navigator } from '../../router/navigation'
+import { appNavigator, type Navigator } from '../../router/navigation'
 import { LoginService, titleFactory } from '../services'
 import { homeState } from '../home-target'
 
@@ -25,7 +25,7 @@ export interface LoginDeps {
 export function LoginCtrl(deps: LoginDeps = {}) {
   const loginService = deps.loginService ?? LoginService
   const titles = deps.titles ?? titleFactory
-  const nav = deps.nav ?? navigator
+  const nav = deps.nav ?? appNavigator
   const toast = deps.toast ?? showNativeToast
   const schedule = deps.schedule ?? ((fn, ms) => { setTimeout(fn, ms) })
 

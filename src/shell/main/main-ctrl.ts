@@ -3,7 +3,7 @@
 import { computed, ref, watch } from 'vue'
 import { isSuccess } from '../../core/request'
 import { $localstorage, listText, readCode } from '../../core/storage'
-import { navigator, type Navigator } from '../../router/navigation'
+import { appNavigator, type Navigator } from '../../router/navigation'
 import { homeState } from '../home-target'
 import { getAdvPicFactory } from '../services'
 
@@ -15,7 +15,7 @@ export interface MainDeps {
 const HOME_TAB = 0
 
 export function mainCtrl(deps: MainDeps = {}) {
-  const nav = deps.nav ?? navigator
+  const nav = deps.nav ?? appNavigator
   const adverts = deps.adverts ?? getAdvPicFactory
   const home = homeState()
   const tabs = [

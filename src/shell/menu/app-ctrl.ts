@@ -1,7 +1,7 @@
 // The side-menu container's operations: its two entries, the picture at the top and the logout.
 import { $localstorage, endLogin } from '../../core/storage'
 import { hideMessage, showMessage } from '../../core/overlay'
-import { navigator, type Navigator } from '../../router/navigation'
+import { appNavigator, type Navigator } from '../../router/navigation'
 
 export const LOGOUT_TEXT = '退出成功....'
 export const LOGOUT_DELAY_MS = 1000
@@ -17,7 +17,7 @@ export interface AppDeps {
 }
 
 export function AppCtrl(deps: AppDeps = {}) {
-  const nav = deps.nav ?? navigator
+  const nav = deps.nav ?? appNavigator
   const overlay = deps.overlay ?? { showMessage, hideMessage }
   const schedule = deps.schedule ?? ((fn, ms) => { setTimeout(fn, ms) })
   let loggingOut = false

@@ -1,0 +1,100 @@
+// What the unit tests share: reply builders, settling, an ordered log of calls and a fake screen kit.
+import type { RawParams } from '@uirouter/core'
+import type { HttpReply, ServerReply } from '../core/request'
+import type { ScreenKit } from '../core/screen-kit'
+import type { Navigator } from '../router/navigation'
+
+/** a 200 reply with `error` 0 and the content */
+export function reply<T>(content: T, more: Partial<ServerReply<T>> = {}, status = 200): HttpReply<T> {
+  const data: ServerReply<T> = { error: 0, content, ...more }
+  return { status, data, text: JSON.stringify(data) }
+}
+
+/** a 200 reply that refuses with `error` (1 by default) and the text as `message` and `content` */
+export function refused(text = '拒绝', error: number | string = 1): HttpReply<never> {
+  const data = { error, message: text, content: text } as unknown as ServerReply<never>
+  return { status: 200, data, text: JSON.stringify(data) }
+}
+
+/** a 200 reply with exactly this body */
+export function body<T = unknown>(data: Record<string, unknown>): HttpReply<T> {
+  return { status: 200, data: data as ServerReply<T>, text: JSON.stringify(data) }
+}
+
+/** lets pending promises and zero timers run */
+export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0))
+
+/** an ordered record of what happened, as "what: detail" lines */
+export function callLog() {
+  const lines: string[] = []
+  return {
+    lines,
+    add(what: string, detail?: unknown) {
+      lines.push(detail === undefined ? what : `${what}: ${typeof detail === 'string' ? detail : JSON.stringify(detail)}`)
+    },
+    /** the lines that start with `what` */
+    of(what: string) { return lines.filter((line) => line === what || line.startsWith(what + ':')) },
+    clear() { lines.length = 0 },
+  }
+}
+export type CallLog = ReturnType<typeof callLog>
+
+export interface FakeNavOptions {
+  current?: string
+  params?: RawParams
+  /** state names that `go` accepts; any name when missing */
+  known?: readonly string[]
+  canGoBack?: boolean
+}
+
+/** a navigator that records its moves in the log ("go", "back", "clearHistory", ...) */
+export function fakeNav(log: CallLog, options: FakeNavOptions = {}): Navigator {
+  let current = options.current ?? ''
+  let params: RawParams = options.params ?? {}
+  const nav = {
+    async go(name: string, p?: RawParams, transition?: unknown) {
+      log.add('go', transition === undefined ? { name, params: p ?? {} } : { name, params: p ?? {}, options: transition })
+      if (options.known && !options.known.includes(name)) return false
+      current = name
+      params = p ?? {}
+      return true
+    },
+    async back() { log.add('back'); return options.canGoBack ?? true },
+    canGoBack: () => options.canGoBack ?? true,
+    clearHistory() { log.add('clearHistory') },
+    async clearCache() { log.add('clearCache') },
+    nextViewOptions(o: unknown) { log.add('nextViewOptions', o) },
+    goAddress(address: string) { log.add('goAddress', address) },
+    currentName: () => current,
+    currentParams: () => params,
+    currentAddress: () => '/' + current,
+  }
+  return nav as unknown as Navigator
+}
+
+export interface FakeKitOptions extends FakeNavOptions {
+  /** what the confirm dialog answers */
+  confirm?: boolean | (() => boolean)
+}
+
+/** a screen kit whose every seam writes to the log: "alert: text", "confirm: text", "toast: text", ... */
+export function fakeKit(log: CallLog = callLog(), options: FakeKitOptions = {}): ScreenKit & { log: CallLog } {
+  const nav = fakeNav(log, options)
+  return {
+    log,
+    nav: () => nav,
+    alert: (text) => log.add('alert', text),
+    longAlert: (text) => log.add('longAlert', text),
+    message: (text, ms) => log.add('message', ms === undefined ? text : `${text} (${ms})`),
+    loading: (text) => log.add('loading', text),
+    hide: () => log.add('hide'),
+    confirm: async (text) => {
+      log.add('confirm', text)
+      const answer = options.confirm ?? true
+      return typeof answer === 'function' ? answer() : answer
+    },
+    alertDialog: async (title, text, type) => log.add('alertDialog', [title, text ?? '', type ?? ''].join(' / ')),
+    toast: (text) => log.add('toast', text),
+    systemAlert: (text) => log.add('systemAlert', text),
+  }
+}
