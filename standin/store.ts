@@ -106,3 +106,16 @@ export function accountOf(store: Store, code: string): Account | undefined {
   const username = store.codes.get(code)
   return username === undefined ? undefined : store.accounts.find((account) => account.username === username)
 }
+
+const areaStates = new WeakMap<Store, Map<string, unknown>>()
+
+/**
+ * An area's own data in this store, seeded on first use. A reset makes a new store, so every area starts from
+ * its seed again; areas keep nothing anywhere else.
+ */
+export function areaData<T>(store: Store, area: string, seed: (store: Store) => T): T {
+  let areas = areaStates.get(store)
+  if (!areas) { areas = new Map(); areaStates.set(store, areas) }
+  if (!areas.has(area)) areas.set(area, seed(store))
+  return areas.get(area) as T
+}
