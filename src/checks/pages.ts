@@ -2,10 +2,10 @@
 import type { PageMap } from '../router/state-entry'
 
 export const checksPages = {
-  'chaxun/chaxun': null,
-  'chaxun/violationInfo': null,
-  'chaxun/citySelect': null,
-  'chaxun/violationAll': null,
+  'chaxun/chaxun': () => import('./chaxun/Chaxun.vue'),
+  'chaxun/violationInfo': () => import('./chaxun/ViolationInfo.vue'),
+  'chaxun/citySelect': () => import('./chaxun/CitySelect.vue'),
+  'chaxun/violationAll': () => import('./chaxun/ViolationAll.vue'),
   'myHome/checkidcard/checkId': null,
   'myHome/checkidcard/checkId2': null,
   'myHome/checkidcard/checkId3': null,

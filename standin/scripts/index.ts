@@ -5,5 +5,6 @@ import { fleetScripts } from './fleet.ts'
 import { noticeScripts } from './notices.ts'
 import { photoScripts } from './photo.ts'
 import { agreementScripts } from './agreements.ts'
+import { checksScripts } from './checks.ts'
 
-export const scripts = mergeTables(shellScripts, fleetScripts, noticeScripts, photoScripts, agreementScripts)
+export const scripts = mergeTables(shellScripts, fleetScripts, noticeScripts, photoScripts, agreementScripts, checksScripts)

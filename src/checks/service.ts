@@ -1,0 +1,163 @@
+// The renter and vehicle checks' requests to the platform server: the violation query, and the shared
+// bad-renter registry with the company record its reports carry. Each operation posts the record its caller
+// built (`code` included) and hands back the pending reply.
+import { send } from '../core/request'
+import { readCode } from '../core/storage'
+import type { IdCheckResult } from '../fleet/service'
+
+type Text = string | number
+
+/** A car as the violation lists give it, with its totals; values may come as numbers, texts, empty or null. */
+export interface ViolationCar {
+  card?: string
+  car_img?: string
+  car_brand?: string
+  car_model?: string
+  count?: Text | null
+  money?: Text | null
+  fen?: Text | null
+  city_name?: string | null
+  city_code?: string | null
+  suppliers_id?: Text
+  [field: string]: unknown
+}
+
+/** One traffic violation; `area` and `act` may hold line breaks. */
+export interface ViolationRecord {
+  id?: Text
+  area?: string
+  date?: string
+  fen?: Text
+  money?: Text
+  act?: string
+  [field: string]: unknown
+}
+
+/** `content` of a single-city query */
+export interface SingleCityContent {
+  count?: Text
+  info?: ViolationRecord[]
+}
+
+/** One city's entry of a multi-city reply: its `count` and its violations as members "0" to count − 1. */
+export interface CityEntry {
+  count?: Text
+  [position: string]: unknown
+}
+
+/** The multi-city reply: no `content`; `info` holds one entry per city sent, as a list or keyed by position. */
+export interface MultiCityReply {
+  info?: CityEntry[] | Record<string, CityEntry>
+}
+
+/**
+ * The all-vehicles reply, without the usual envelope: `count_all` for the tab, and every member that is an
+ * object is one car.
+ */
+export type AllVehiclesReply = Record<string, unknown> & { count_all?: Text }
+
+export interface Province { pro_id?: Text; province?: string; province_code?: Text; [field: string]: unknown }
+export interface City { city_name?: string; city_code?: Text; [field: string]: unknown }
+
+const WZ = '/app_4.0/car_wz.php'
+
+export const chaXunListFactory = {
+  /** page 1 goes without `page` */
+  getChaxunList: send<{ page?: number }, ViolationCar[] | ''>(`${WZ}?act=list`),
+}
+
+export const chaXunListPageFactory = {
+  getChaxunListPage: send<object, Text>(`${WZ}?act=page`),
+}
+
+export const chaXunInfoFactory = {
+  /** `handled` "" for the unhandled violations, "1" for the handled ones */
+  getChaXunInfo: send<{ handled: '' | '1'; carno: string; city_code: string }, SingleCityContent>('/app_4.0/car.php?act=wz'),
+}
+
+export const chaXunAllFactory = {
+  getChaXunAll: send<{ suppliers_id: string; type: 'y' | 'n' }, never>(`${WZ}?act=pl_list`),
+}
+
+export const chaXunProvinceFactory = {
+  getChaXunProvince: send<object, Province[]>(`${WZ}?act=province`),
+}
+
+// these two go without the leading "/"
+export const chaXunCityFactory = {
+  getChaXunCity: send<{ pro_id: string }, City[]>('app_4.0/car_wz.php?act=citys'),
+}
+
+export const chaXunCitysFactory = {
+  getChaXunCitys: send<{ handled: '' | '1'; card: string; citys: readonly string[] }, never>('app_4.0/car_wz.php?act=wz_citys'),
+}
+
+/** The signed-in company's short record. */
+export interface CompanyRecord {
+  suppliers_id?: Text
+  suppliers_name?: string
+  tel?: string
+  supplier_logo?: string
+  [field: string]: unknown
+}
+
+/** The registry's size and the company of its latest report. */
+export interface RegistrySummary { count?: Text; author?: string }
+
+/** The reason of a report, sent as `bad_status`. */
+export const BadRenterReason = Object.freeze(['骗租', '抵押', '恶意欠费'] as const)
+export type BadRenterReasonValue = (typeof BadRenterReason)[number]
+
+/** A report of a bad renter, its fields in the order they go out. */
+export interface BadRenterReport {
+  code: string
+  name: string
+  card_number: string
+  bad_status: string
+  author: string
+  tel: string
+  bad_img1?: string
+  bad_img2?: string
+  bad_img3?: string
+}
+
+/** A report read back from the registry. */
+export interface StoredReport {
+  name?: string
+  card_number?: string
+  bad_status?: string
+  add_time?: string
+  author?: string
+  tel?: string
+  bad_img1?: string
+  bad_img2?: string
+  bad_img3?: string
+  [field: string]: unknown
+}
+
+const REGISTRY = '/app_4.0/bad_compare.php'
+
+export const CurCompanyInfoFactory = {
+  getCurCompanyInfo: (code: string) => send<object, CompanyRecord>('/app_4.0/qz_cars.php?act=user_message')({ code }),
+}
+
+export const BLRcountFactory = {
+  getBLRcount: () => send<object, RegistrySummary>(`${REGISTRY}?act=count_list`)({ code: readCode() }),
+}
+
+export const BLRpublishFactory = {
+  BLRpublish: send<Omit<BadRenterReport, 'code'>, unknown>(`${REGISTRY}?act=add`),
+}
+
+export const IdCardFactory = {
+  /** `message` is "" when the registry answered, else a record whose `mess1` is the text to show */
+  getIdCard: send<{ card: string }, IdCheckResult>(`${REGISTRY}?act=compare`),
+}
+
+export const IdCardCountFactory = {
+  getIdCardCount: () => send<object, RegistrySummary>(`${REGISTRY}?act=count_list`)({ code: readCode() }),
+}
+
+export const BadInfoListFactory = {
+  getlist: send<{ card: string; page: number }, { info?: StoredReport[] | ''; page?: Text }>(`${REGISTRY}?act=more_bad_info`),
+}
