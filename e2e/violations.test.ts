@@ -3,7 +3,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { hashOf, messageOverlay, signedIn, standinControl, standinRequests } from './support'
 
-const cars = (page: Page) => page.locator('.car-totals')
 const car = (page: Page, card: string) => page.locator(`.car-totals[data-card="${card}"]`)
 const plates = (page: Page) => page.locator('.car-totals__plate').allTextContents()
 const title = (page: Page) => page.locator('.van-nav-bar__title')

@@ -40,7 +40,7 @@ describe('multi-city entries', () => {
 describe('the violation detail', () => {
   beforeEach(() => localStorage.clear())
 
-  type Answer = () => Promise<HttpReply<never>>
+  type Answer = () => Promise<HttpReply<unknown>>
 
   function screen(mode: string, answers: { unhandled: Answer[]; handled: Answer[] }, item: object = CAR) {
     const log = callLog()
