@@ -1,6 +1,9 @@
 // The pages of the older home and contract management by page key, each loaded on first entry; null: not built yet.
 import type { PageMap } from '../router/state-entry'
 
+// the seven lists by stage are one page in seven variants
+const stageList = () => import('./lists/StageList.vue')
+
 export const contractsPages = {
   'index/index': null,
   'contract/addHeTong': null,
@@ -9,7 +12,7 @@ export const contractsPages = {
   'contract/addHeTongMsg': null,
   'contract/tiaokuan': null,
   'contract/addFaChe': null,
-  'contract/carNumber': null,
+  'contract/carNumber': () => import('./lists/CarNumber.vue'),
   'contract/nextAddFaChe2': null,
   'contract/jiaojieList': null,
   'contract/addPhoto': null,
@@ -19,13 +22,13 @@ export const contractsPages = {
   'contract/AddSPhoto': null,
   'contract/addJiesuan': null,
   'contract/jiesuanfapiao': null,
-  'contract/build': null,
-  'contract/depart': null,
-  'contract/off': null,
-  'contract/settlement': null,
-  'contract/build2': null,
-  'contract/depart2': null,
-  'contract/off2': null,
+  'contract/build': stageList,
+  'contract/depart': stageList,
+  'contract/off': stageList,
+  'contract/settlement': stageList,
+  'contract/build2': stageList,
+  'contract/depart2': stageList,
+  'contract/off2': stageList,
   'contract/contractDetail_tabs': null,
   'contract/contractDetail': null,
   'contract/editDetail': null,

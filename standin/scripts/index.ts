@@ -6,5 +6,6 @@ import { noticeScripts } from './notices.ts'
 import { photoScripts } from './photo.ts'
 import { agreementScripts } from './agreements.ts'
 import { checksScripts } from './checks.ts'
+import { contractScripts } from './contracts.ts'
 
-export const scripts = mergeTables(shellScripts, fleetScripts, noticeScripts, photoScripts, agreementScripts, checksScripts)
+export const scripts = mergeTables(shellScripts, fleetScripts, noticeScripts, photoScripts, agreementScripts, checksScripts, contractScripts)

@@ -1,0 +1,65 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createStandin, type Standin } from '../server.ts'
+
+let standin: Standin
+
+interface Reply<T> { error?: number; message?: unknown; content?: T }
+
+async function post<T = unknown>(s: Standin, path: string, record: Record<string, string | string[]>): Promise<Reply<T>> {
+  const body = new URLSearchParams()
+  for (const [key, value] of Object.entries(record)) {
+    for (const one of Array.isArray(value) ? value : [value]) body.append(Array.isArray(value) ? key + '[]' : key, one)
+  }
+  const reply = await s.fetch('http://localhost/' + path, { method: 'POST', body: body.toString() })
+  return (await reply.json()) as Reply<T>
+}
+
+const send = <T = unknown>(path: string, record: Record<string, string | string[]>) => post<T>(standin, path, record)
+const codeOf = async (username: string) => (await send<{ code: string }>('/app/login.php?act=login', { username, password: '123456' })).content!.code
+
+interface Row { agreement_id: string; sn: string; status: string }
+
+beforeEach(() => { standin = createStandin() })
+
+describe('older contract scripts', () => {
+  it('lists the company\'s contracts by stage, stage 1 over two pages', async () => {
+    const code = await codeOf('zuche')
+    const page = async (stage: string, n?: number) =>
+      (await send<Row[]>(`/app/agreement.php?act=list&status=${stage}`, n ? { code, page: String(n) } : { code })).content!
+    expect((await page('1')).map((r) => r.agreement_id)).toEqual(['7001', '7002', '7003', '7004', '7005', '7006', '7007', '7008'])
+    expect((await page('1', 2)).map((r) => r.agreement_id)).toEqual(['7009', '7010'])
+    expect(await page('1', 3)).toEqual([])
+    expect((await send<{ page: number }>('/app/agreement.php?act=page&status=1', { code })).content!.page).toBe(2)
+    for (const stage of ['2', '3', '4']) {
+      const rows = await page(stage)
+      expect(rows.length).toBeGreaterThan(0)
+      expect(rows.every((r) => r.status === stage)).toBe(true)
+      expect((await send<{ page: number }>(`/app/agreement.php?act=page&status=${stage}`, { code })).content!.page).toBe(1)
+    }
+  })
+
+  it('keeps one company\'s contracts from another', async () => {
+    const vip = await codeOf('vipzuche')
+    expect((await send('/app/agreement.php?act=info', { code: vip, agreement_id: '7001' })).error).toBe(1)
+    const rows = (await send<Row[]>('/app/agreement.php?act=list&status=1', { code: vip })).content!
+    expect(rows.map((r) => r.agreement_id)).toEqual(['7501'])
+  })
+
+  it('gives the plates in models A, B, A, the drivers and the signed-in company first', async () => {
+    const code = await codeOf('zuche')
+    const plates = (await send<Array<{ car_model: string }>>('/app/agreements_cars.php?act=list&type=card', { code })).content!
+    expect(plates.map((p) => p.car_model)).toEqual(['大众朗逸', '丰田卡罗拉', '大众朗逸'])
+    expect((await send<unknown[]>('/app/agreements_cars.php?act=drivers', { code })).content!.length).toBe(2)
+    const companies = (await send<Array<{ suppliers_id: string }>>('/app/company_mes.php?act=list', { code, page: '1' })).content!
+    expect(companies[0]!.suppliers_id).toBe('201')
+    const vip = await codeOf('vipzuche')
+    expect((await send<Array<{ suppliers_id: string }>>('/app/company_mes.php?act=list', { code: vip, page: '1' })).content![0]!.suppliers_id).toBe('202')
+  })
+
+  it('answers the hand-over record of a dispatched contract and none for a built one', async () => {
+    const code = await codeOf('zuche')
+    const dispatched = (await send<Array<Record<string, string>>>('/app/agreements_add.php?act=fcars', { code, agreement_id: '7011' })).content!
+    expect(dispatched[0]).toMatchObject({ f_gear_box: '1', f_car_img1: '/upload/contract/f1.svg' })
+    expect((await send('/app/agreements_add.php?act=fcars', { code, agreement_id: '7001' })).content).toEqual([])
+  })
+})
