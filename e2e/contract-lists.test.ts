@@ -42,7 +42,8 @@ test.describe('contract lists by stage', () => {
 
     await page.evaluate(() => window.scrollTo(0, 0))
     await pullDown(page)
-    await expect.poll(() => listRequests(page, '1')).toEqual(['page 1', 'count', 'page 2', 'page 3', 'page 1', 'count'])
+    // page 1 and the count again; a view the page does not fill may go on to page 2 at once
+    await expect.poll(() => listRequests(page, '1').then((asked) => asked.slice(4, 6))).toEqual(['page 1', 'count'])
     await expect.poll(() => numbers(page).then((n) => n.slice(0, 8))).toEqual(STAGE_1_PAGE_1)
     await expect(messageOverlay(page)).toBeHidden()
 
