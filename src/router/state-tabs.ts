@@ -24,11 +24,14 @@ const within = (name: string, state: string) => name === state || name.startsWit
 
 export function useStateTabs<T extends StateTab>(tabs: readonly T[], options: StateTabsOptions = {}): {
   tabs: readonly T[]
+  /** the tab of the state on screen, -1 while it is none of theirs */
+  matched: ComputedRef<number>
+  /** the tab shown: the matched one, else the fallback's */
   active: ComputedRef<number>
   select: (index: number | string) => void
 } {
   const nav = (options.nav ?? appNavigator)()
-  const active = computed(() => {
+  const matched = computed(() => {
     const name = nav.current.value.name
     // the closest match wins, so a tab for a child beats one for its container
     let best = -1
@@ -38,14 +41,16 @@ export function useStateTabs<T extends StateTab>(tabs: readonly T[], options: St
         if (within(name, state) && state.length > bestLength) { best = index; bestLength = state.length }
       }
     })
-    return best >= 0 ? best : options.fallback?.() ?? 0
+    return best
   })
+  const active = computed(() => (matched.value >= 0 ? matched.value : options.fallback?.() ?? 0))
   function select(index: number | string) {
     const i = Number(index)
     const tab = tabs[i]
     if (!tab) return
     if (options.onSelect?.(tab, i) === false) return
-    if (tab.state !== nav.current.value.name) void nav.go(tab.state, tab.params)
+    if (tab.state === nav.current.value.name) return
+    void (tab.params ? nav.go(tab.state, tab.params) : nav.go(tab.state))
   }
-  return { tabs, active, select }
+  return { tabs, matched, active, select }
 }
