@@ -61,7 +61,7 @@ export default defineConfig({
   build: { target: ['chrome87', 'es2020'], chunkSizeWarningLimit: 800 },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts', 'lint/**/*.test.js'],
     server: { deps: { inline: ['vant'] } },
   },
 })
