@@ -16,8 +16,9 @@ const DIST = process.env.E2E_DIST ?? 'dist-e2e'
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
-  fullyParallel: false,
-  workers: 1, // one stand-in serves every test
+  // each worker's pages carry a cookie by which the stand-in keeps one instance per worker (e2e/support.ts)
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS) || 4,
   reporter: [['list']],
   use: {
     baseURL: `http://localhost:${PORT}/`,

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { freshApp, hashOf, pressBack } from './support'
+import type { Page } from '@playwright/test'
+import { expect, hashOf, pressBack, signedIn as signedInAs, test } from './support'
 
 type Params = Record<string, string>
 interface Nav {
@@ -18,8 +18,16 @@ const standIn = (page: Page, state: string) => page.locator(`[data-state="${stat
 
 /** a signed-in app on the plain home tab */
 async function signedIn(page: Page) {
-  await freshApp(page, '', { code: 'stale', pagecount: '0' })
+  await signedInAs(page)
   await page.waitForURL(/#\/main_tabs\/query$/)
+}
+
+/** a later screen entered and left again by the back button: what was on screen before stands again */
+async function stepAwayAndBack(page: Page, address: string) {
+  await navGo(page, 'vehiclexq', { id: '1' })
+  await expect(standIn(page, 'vehiclexq')).toBeVisible()
+  await pressBack(page)
+  await expect.poll(() => hashOf(page)).toBe(address)
 }
 
 test('a tab change inside a reminder family keeps its counts; "wei2" from another screen leaves them empty', async ({ page }) => {
@@ -49,9 +57,11 @@ test.describe('names and addresses that change nothing', () => {
       await expect(standIn(page, 'vehicleInfos')).toBeVisible()
       const screen = await page.locator('#app').innerHTML()
       expect(await navGo(page, name)).toBe(false)
-      await page.waitForTimeout(200)
       expect(hashOf(page)).toBe('#/vehicleInfos')
       expect(await page.locator('#app').innerHTML()).toBe(screen)
+      // the refused name left no step in the history either
+      await stepAwayAndBack(page, '#/vehicleInfos')
+      await expect(standIn(page, 'vehicleInfos')).toBeVisible()
     })
   }
 
@@ -65,9 +75,9 @@ test.describe('names and addresses that change nothing', () => {
     await expect.poll(() => hashOf(page)).toBe(address)
     await page.evaluate(() => (window as unknown as { __nav: Nav }).__nav.nav.goAddress('staff')) // a screen setting it
     await expect.poll(() => hashOf(page)).toBe(address)
-    await page.waitForTimeout(200)
-    expect(hashOf(page)).toBe(address)
     expect(await page.locator('#app').innerHTML()).toBe(screen)
+    await stepAwayAndBack(page, address)
+    await expect(standIn(page, 'vehiclexq')).toBeVisible()
   })
 })
 

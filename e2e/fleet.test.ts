@@ -1,6 +1,6 @@
 // The fleet tab against the stand-in: the four tabs, paging, the free car's sheet, contracts, GPS.
-import { expect, test, type Page } from '@playwright/test'
-import { ACCOUNTS, hashOf, messageOverlay, platformEvents, signedIn, standinRequests } from './support'
+import type { Page } from '@playwright/test'
+import { ACCOUNTS, expect, hashOf, messageOverlay, platformEvents, signedIn, standinControl, standinRequests, test, touchDrag } from './support'
 
 const PAGE_1 = ['梧A10001', '梧A10002', '梧A10003', '梧A10004', '梧A10005', '梧A10006', '梧A10007', '梧A10008']
 
@@ -24,16 +24,7 @@ async function listRequests(page: Page) {
 }
 
 /** a finger drawn down over the list, as a pull-to-refresh */
-async function pullDown(page: Page): Promise<void> {
-  const client = await page.context().newCDPSession(page)
-  const x = 180
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 160 }] })
-  for (let y = 170; y <= 420; y += 25) {
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await client.detach()
-}
+const pullDown = (page: Page) => touchDrag(page, { x: 180, y: 160 }, { x: 180, y: 420 })
 
 test.describe('the fleet tab', () => {
   test('sorts the cars into "全部", "待租", "在租" and "其他"; an unknown state stands under "其他"', async ({ page }) => {
@@ -73,8 +64,9 @@ test.describe('the fleet tab', () => {
     await tab(page, '全部').click()
     await expect(rows(page)).toHaveCount(3)
     await page.mouse.wheel(0, 2000)
-    await page.waitForTimeout(300)
-    expect(await listRequests(page)).toEqual(['page 1', 'count'])
+    // a pull-to-refresh is the next request: nothing went out between
+    await pullDown(page)
+    await expect.poll(() => listRequests(page)).toEqual(['page 1', 'count', 'page 1', 'count'])
   })
 
   test('scrolling loads further pages until an empty one; pull-to-refresh starts again at page 1', async ({ page }) => {
@@ -88,12 +80,11 @@ test.describe('the fleet tab', () => {
     await expect.poll(() => listRequests(page)).toEqual(['page 1', 'count', 'page 2', 'page 3', 'page 4'])
     await expect(rows(page)).toHaveCount(21)
     await page.mouse.wheel(0, 4000)
-    await page.waitForTimeout(300)
-    expect(await listRequests(page)).toHaveLength(5)
 
     await page.mouse.wheel(0, -10000)
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
     await pullDown(page)
+    // the refresh is the next request: the scroll past the end asked for nothing
     await expect.poll(() => listRequests(page)).toEqual(['page 1', 'count', 'page 2', 'page 3', 'page 4', 'page 1', 'count'])
     await expect.poll(() => plates(page)).toEqual(PAGE_1)
   })
@@ -133,9 +124,7 @@ test.describe('the fleet tab', () => {
 
   test('a refused state change shows the server\'s message, not "修改成功"', async ({ page }) => {
     await openFleet(page)
-    await page.request.post('/__standin/control', {
-      data: { action: 'failNext', script: '/app_4.0/car.php', act: 'update_car_status', mode: 'error', message: '车辆状态不能修改' },
-    })
+    await standinControl(page, { action: 'failNext', script: '/app_4.0/car.php', act: 'update_car_status', mode: 'error', message: '车辆状态不能修改' })
     await row(page, '梧A10002').locator('.troop-row__main').click()
     await sheet(page).getByText('保养').click()
     await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { ACCOUNTS, freshApp, hashOf, login, messageOverlay, standinRequests } from './support'
+import type { Page } from '@playwright/test'
+import { ACCOUNTS, expect, hashOf, messageOverlay, signedIn, standinControl, standinRequests, test } from './support'
 
 /** the stand-in's first page of announcements, as the strip shows them */
 const STRIP = ['关于开展全市汽车租赁企业年度信用等级评价...', '梧岚市汽车租赁行业年度工作会议召开的通知', '关于规范汽车租赁经营服务行为的通知', '春节期间租赁车辆安全检查提示']
@@ -23,13 +23,11 @@ const slides = (page: Page) => page.locator('.home-slide')
 const notices = (page: Page) => page.locator('.home-notice:not(.home-notice-copy)')
 const sheetEntries = (page: Page) => page.locator('.bottom-sheet-entry')
 
-async function control(page: Page, data: Record<string, unknown>): Promise<void> {
-  const r = await page.request.post('/__standin/control', { data })
-  expect(r.ok()).toBe(true)
-}
+const control = (page: Page, data: Record<string, unknown>) => standinControl(page, data)
 
-async function loginTo(page: Page, account: { username: string; password: string }, home: '/main_tabs/query' | '/main_tabs/query_vip') {
-  await login(page, account)
+/** signed in, on the tab bar's home tab */
+async function openHome(page: Page, account: { username: string }, home: '/main_tabs/query' | '/main_tabs/query_vip') {
+  await signedIn(page, account, '/main_tabs')
   await page.waitForURL(new RegExp(`#${home}$`))
   await expect(tiles(page).first()).toBeVisible()
 }
@@ -45,8 +43,7 @@ const pictureNames = (page: Page) => slides(page).evaluateAll((imgs) => imgs.map
 
 test.describe('the plain home', () => {
   test.beforeEach(async ({ page }) => {
-    await freshApp(page, '', { pagecount: '0' })
-    await loginTo(page, ACCOUNTS.company, '/main_tabs/query')
+    await openHome(page, ACCOUNTS.company, '/main_tabs/query')
   })
 
   test('shows the tab bar, the city, the title, the stored carousel, the strip and the tiles in order', async ({ page }) => {
@@ -59,8 +56,7 @@ test.describe('the plain home', () => {
     await expect(page.locator('.home-carousel')).toHaveCSS('height', '200px')
     await expect(notices(page)).toHaveText(STRIP)
     await expect(tiles(page)).toHaveText(PLAIN_TILES.map(([text]) => text))
-    // the first entry, before the login, asked with the empty code
-    const asked = (await standinRequests(page)).filter((r) => r.script === '/app/announcement.php' && r.fields.code !== '')
+    const asked = (await standinRequests(page)).filter((r) => r.script === '/app/announcement.php')
     expect(asked.map((r) => [r.act, r.fields.page])).toEqual([['list', '1']])
     await expect(messageOverlay(page)).toBeHidden()
   })
@@ -126,8 +122,7 @@ test.describe('the plain home', () => {
 
 test.describe('the VIP home', () => {
   test('shows "VIP" and "结算" first, no GPS tile, and "违章查询" in the sheet', async ({ page }) => {
-    await freshApp(page, '', { pagecount: '0' })
-    await loginTo(page, ACCOUNTS.vip, '/main_tabs/query_vip')
+    await openHome(page, ACCOUNTS.vip, '/main_tabs/query_vip')
     await expect(page.locator('.home-city')).toHaveText('临江')
     await expect(tiles(page)).toHaveText(VIP_TILES.map(([text]) => text))
     await expect(page.locator('.home-page')).not.toContainText('GPS')
@@ -149,25 +144,15 @@ test.describe('the VIP home', () => {
   })
 })
 
-test.describe('the home without a login', () => {
-  test('sends a fresh device to the login screen, whatever the push client and the carousel do', async ({ page }) => {
-    await freshApp(page, '/main_tabs/query', { pagecount: '0' })
-    await page.waitForURL(/#\/login$/)
-    await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
-    await expect(messageOverlay(page)).toBeHidden()
-  })
-
-  test('sends a device whose code was emptied to the login screen', async ({ page }) => {
-    await freshApp(page, '/main_tabs/query_vip', { pagecount: '0', code: '', vip_log: '1', app_thumb: '/upload/adv/1.svg' })
-    await page.waitForURL(/#\/login$/)
-    await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
-  })
+test('a device whose code was emptied is sent to the login screen', async ({ page }) => {
+  await signedIn(page, ACCOUNTS.vip, '/main_tabs/query_vip', { code: '' })
+  await page.waitForURL(/#\/login$/)
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
 })
 
 test('an account whose carousel is empty sees the three built-in pictures', async ({ page }) => {
-  await freshApp(page, '', { pagecount: '0' })
-  await control(page, { action: 'setCarousel', username: 'zuche', paths: [] })
-  await loginTo(page, ACCOUNTS.company, '/main_tabs/query')
+  await signedIn(page, ACCOUNTS.company, '/main_tabs', {}, [{ action: 'setCarousel', username: 'zuche', paths: [] }])
+  await page.waitForURL(/#\/main_tabs\/query$/)
   expect(await page.evaluate(() => localStorage.getItem('app_thumb'))).toBe('')
   await expect(slides(page)).toHaveCount(3)
   expect(await pictureNames(page)).toEqual(BUILT_IN)

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { ACCOUNTS, freshApp, hashOf, login, LOGIN_OK, LOGIN_WRONG, messageOverlay, platformEvents, standinRequests, typeLogin } from './support'
+import { ACCOUNTS, expect, freshApp, hashOf, login, LOGIN_OK, LOGIN_WRONG, messageOverlay, platformEvents, standinRequests, test, touchDrag, typeLogin } from './support'
 
 test.describe('login and guide', () => {
   test('a fresh start reaches the login screen without a back step', async ({ page }) => {
@@ -24,14 +23,10 @@ test.describe('login and guide', () => {
     expect(await pictures.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.split('/').pop()))).toEqual(['yin1.svg', 'yin4.svg', 'yin3.svg', 'yin2.svg'])
     await pictures.nth(0).click() // the first three do nothing
     expect(hashOf(page)).toBe('#/guide')
-    const swipe = page.locator('.guide-swipe')
     for (let i = 0; i < 3; i++) {
-      const box = (await swipe.boundingBox())!
-      await page.mouse.move(box.x + box.width - 20, box.y + 300)
-      await page.mouse.down()
-      await page.mouse.move(box.x + 20, box.y + 300, { steps: 8 })
-      await page.mouse.up()
-      await page.waitForTimeout(400)
+      await touchDrag(page, { x: 340, y: 300 }, { x: 40, y: 300 })
+      // the next picture has slid fully in
+      await expect.poll(async () => (await pictures.nth(i + 1).boundingBox())?.x).toBe(0)
     }
     await pictures.nth(3).click()
     await page.waitForURL(/#\/main_tabs\/query$/)
@@ -79,5 +74,12 @@ test.describe('login and guide', () => {
     await expect(page.locator('#username')).toHaveValue('zuche')
     await expect(page.locator('#password')).toHaveValue('wrong1')
     expect(hashOf(page)).toBe('#/login')
+  })
+
+  test('a fresh device is sent to the login screen from the home tab, whatever the push client and the carousel do', async ({ page }) => {
+    await freshApp(page, '/main_tabs/query', { pagecount: '0' })
+    await page.waitForURL(/#\/login$/)
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
+    await expect(messageOverlay(page)).toBeHidden()
   })
 })

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { ACCOUNTS, freshApp, hashOf, login, messageOverlay, pressBack } from './support'
+import type { Page } from '@playwright/test'
+import { ACCOUNTS, expect, hashOf, messageOverlay, nextFrame, pressBack, signedIn, test } from './support'
 
 const menu = (page: Page) => page.locator('.side-menu')
 const entry = (page: Page, text: string) => menu(page).locator('.side-menu-entry', { hasText: text })
@@ -19,12 +19,9 @@ async function restartAt(page: Page, address: string): Promise<void> {
   await page.goto('/#' + address)
 }
 
-/** signed in as the rental company, then the app started anew on one of the container's screens */
+/** signed in as the rental company, the app started on one of the container's screens */
 async function startAt(page: Page, address: string): Promise<void> {
-  await freshApp(page, '', { pagecount: '0' })
-  await login(page, ACCOUNTS.company)
-  await page.waitForURL(/#\/main_tabs\/query$/)
-  await restartAt(page, address)
+  await signedIn(page, ACCOUNTS.company, address)
 }
 
 test.describe('the side-menu container', () => {
@@ -58,7 +55,8 @@ test.describe('the side-menu container', () => {
     await page.evaluate(() => { location.hash = '#/app/browse' })
     await expect(page.locator('.side-menu-page .van-nav-bar__title')).toHaveText('Browse')
     await dragFromEdge(page)
-    await page.waitForTimeout(400)
+    // the menu opens during the drag itself, so it stands by the next frame if at all
+    await nextFrame(page)
     await expect(menu(page)).toBeHidden()
   })
 

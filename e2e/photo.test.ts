@@ -1,16 +1,15 @@
 // The photo block on its test screen: the picture-source sheet, the browser's file chooser, thumbnails, and the
 // upload chain against the stand-in.
-import { expect, test, type Page } from '@playwright/test'
+import type { FileChooser, Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
-import { messageOverlay, platformEvents, standinRequests } from './support'
+import { ACCOUNTS, expect, messageOverlay, platformEvents, signedIn, standinControl, standinRequests, test } from './support'
 
 const PICTURE = fileURLToPath(new URL('./fixtures/car-600x450.jpg', import.meta.url))
 const NOT_A_PICTURE = fileURLToPath(new URL('./fixtures/not-a-picture.jpg', import.meta.url))
 const UPLOAD = '/app/upload_app_imgs.php'
 
 async function openScreen(page: Page, query = ''): Promise<void> {
-  await page.request.post('/__standin/reset')
-  await page.goto('/e2e/harness/photo.html' + query)
+  await signedIn(page, ACCOUNTS.company, '/e2e/harness/photo.html' + query)
 }
 
 const addButton = (page: Page) => page.getByRole('button', { name: '添加照片' })
@@ -18,14 +17,14 @@ const thumbnails = (page: Page) => page.locator('.photo-thumb__picture')
 const sheetItem = (page: Page, name: string) => page.locator('.van-action-sheet__item', { hasText: name })
 
 /** opens the sheet, picks the source, and answers the file chooser that opens */
-async function choose(page: Page, source: '拍照上传' | '从相册中选', answer: (chooser: import('@playwright/test').FileChooser) => Promise<void>) {
+async function choose(page: Page, source: '拍照上传' | '从相册中选', answer: (chooser: FileChooser) => Promise<void>) {
   await addButton(page).click()
   const opened = page.waitForEvent('filechooser')
   await sheetItem(page, source).click()
   await answer(await opened)
 }
 
-const withFile = (file: string) => (chooser: import('@playwright/test').FileChooser) => chooser.setFiles(file)
+const withFile = (file: string) => (chooser: FileChooser) => chooser.setFiles(file)
 /** the user backs out of the chooser: the browser fires `cancel` on its input */
 const cancelled = (page: Page) => () => page.locator('input.picture-chooser').dispatchEvent('cancel')
 
@@ -63,7 +62,7 @@ test.describe('the photo block', () => {
     await expect(page.locator('#entries')).toHaveText('empty')
   })
 
-  const failures: [string, (page: Page) => (chooser: import('@playwright/test').FileChooser) => Promise<void>][] = [
+  const failures: [string, (page: Page) => (chooser: FileChooser) => Promise<void>][] = [
     ['cancelling the choice', (page) => cancelled(page)],
     ['choosing a file that is no picture', () => withFile(NOT_A_PICTURE)],
   ]
@@ -125,7 +124,7 @@ test.describe('the upload chain', () => {
     await openScreen(page, '?limit=2')
     await choose(page, '拍照上传', withFile(PICTURE))
     await choose(page, '拍照上传', withFile(PICTURE))
-    await page.request.post('/__standin/control', { data: { action: 'failNext', script: UPLOAD, mode: 'status', status: 500 } })
+    await standinControl(page, { action: 'failNext', script: UPLOAD, mode: 'status', status: 500 })
 
     await page.locator('#save').click()
     await expect(messageOverlay(page)).toHaveText('图片上传失败')

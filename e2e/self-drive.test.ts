@@ -1,7 +1,7 @@
 // A self-drive rental from start to end against the stand-in: opened on a free car with the renter's checks and
 // photos, shown from the car in rent, and settled.
-import { expect, test, type FileChooser, type Locator, type Page } from '@playwright/test'
-import { ACCOUNTS, freshApp, hashOf, login, messageOverlay, standinRequests } from './support'
+import type { FileChooser, Locator, Page } from '@playwright/test'
+import { ACCOUNTS, expect, hashOf, messageOverlay, signedIn, standinRequests, test } from './support'
 
 const CLEAN_ID = '330106198805200013'
 const REPORTED_ID = '330106199002150027'
@@ -14,8 +14,7 @@ const tab = (page: Page, title: string) => page.locator('.troops-tabs__bar .van-
 const sheet = (page: Page) => page.locator('.bottom-sheet-panel')
 
 async function openFleet(page: Page): Promise<void> {
-  await freshApp(page, '', { pagecount: '0' })
-  await login(page, ACCOUNTS.company)
+  await signedIn(page, ACCOUNTS.company, '/main_tabs')
   await page.waitForURL(/#\/main_tabs\/query$/)
   await page.locator('[data-tab="车队"]').click()
   await page.waitForURL(/#\/main_tabs\/troops\/all$/)

@@ -1,5 +1,17 @@
 // What the browser tests share: a fresh app against a fresh stand-in, the accounts, and the phone's back button.
-import { expect, type Page } from '@playwright/test'
+import { test as base, expect, type Page } from '@playwright/test'
+
+export { expect }
+
+/** the stand-in's cookie: each worker's pages and requests talk to a stand-in of their own */
+const STANDIN_COOKIE = 'standin'
+
+export const test = base.extend({
+  context: async ({ context, baseURL }, use, testInfo) => {
+    await context.addCookies([{ name: STANDIN_COOKIE, value: `worker-${testInfo.parallelIndex}`, url: baseURL! }])
+    await use(context)
+  },
+})
 
 export const ACCOUNTS = {
   company: { username: 'zuche', password: '123456' },
@@ -74,21 +86,53 @@ export async function standinControl<T = unknown>(page: Page, message: Record<st
 
 /**
  * A fresh stand-in and a device on which the account is signed in (the guide already seen), then the app opened
- * at `address`: every test but the login's starts here, without the login form.
+ * at `address` (or a test page of the build, '/e2e/harness/....html'): every test but the login's starts here,
+ * without the login form.
  */
-export async function signedIn(page: Page, account: { username: string } = ACCOUNTS.company, address = '/main_tabs', storage: Record<string, string> = {}): Promise<void> {
+export async function signedIn(
+  page: Page, account: { username: string } = ACCOUNTS.company, address = '/main_tabs', storage: Record<string, string> = {},
+  /** stand-in controls applied before the sign-in, for what the login record carries */
+  controls: Record<string, unknown>[] = [],
+): Promise<void> {
   await page.request.post('/__standin/reset')
+  for (const control of controls) await standinControl(page, control)
   const content = await standinControl<Record<string, unknown>>(page, { action: 'signIn', username: account.username })
   await openWithStorage(page, address, { ...loginStorage(content), ...storage })
 }
 
+/** a page of the app's origin that loads nothing, where the device's storage is laid out */
+const BLANK = '/__blank__'
+
 /** an empty device given these stored values, then the app opened at `address` */
 async function openWithStorage(page: Page, address: string, storage: Record<string, string>): Promise<void> {
-  await page.goto('/#/__blank__')
+  await page.route(BLANK, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }))
+  await page.goto(BLANK)
   await page.evaluate((values) => {
     localStorage.clear()
     for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v)
   }, storage)
-  await page.goto('about:blank')
-  await page.goto('/' + (address ? '#' + address : ''))
+  await page.unroute(BLANK)
+  await page.goto(/\.html\b/.test(address) ? address : '/' + (address ? '#' + address : ''))
+}
+
+/** a finger drawn across the screen, as the phone's touch events (the swipe and the pull-to-refresh listen to those) */
+export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 10): Promise<void> {
+  const client = await page.context().newCDPSession(page)
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  for (let step = 1; step <= steps; step++) {
+    const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps }
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await client.detach()
+}
+
+/** the start's later work (the overlay's widget, the platform's listeners) has run */
+export async function platformReady(page: Page): Promise<void> {
+  await expect.poll(() => platformEvents(page, 'ready')).toHaveLength(1)
+}
+
+/** the page drew a frame after everything sent to it so far: what a tap changes synchronously is on screen by then */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))))
 }

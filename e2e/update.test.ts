@@ -1,22 +1,21 @@
 // The update check at start: the stand-in offers a version, the app compares, shows "版本升级", downloads.
-import { expect, test, type Page } from '@playwright/test'
-import { freshApp, messageOverlay, platformEvents, standinRequests } from './support'
+import type { Page } from '@playwright/test'
+import { ACCOUNTS, expect, messageOverlay, platformEvents, signedIn, test } from './support'
 
 const NOTES = '<p>修复了<b>若干</b>问题</p>' +
   '<img src="x" onerror="window.__pwned = 1"><a href="https://evil.example/">详情</a><script>window.__pwned = 2</script>'
 const PACKAGE_FILE = '/storage/sdcard0/Download/tarvolo.apk'
 
-/** a fresh app, then a start with the stand-in answering this version reply */
+/** a start, signed in, with the stand-in answering this version reply */
 async function startWith(page: Page, reply: { ver: string | number; filename: string; content?: string }): Promise<void> {
-  await freshApp(page)
-  await page.request.post('/__standin/control', { data: { action: 'setVersionReply', content: '', ...reply } })
-  await page.reload()
+  await signedIn(page, ACCOUNTS.company, '/main_tabs', {}, [{ action: 'setVersionReply', content: '', ...reply }])
 }
 
 const dialog = (page: Page) => page.locator('.update-dialog')
 
-async function versionAsked(page: Page): Promise<void> {
-  await expect.poll(async () => (await standinRequests(page)).filter((r) => r.script === '/app/app_update.php').length).toBeGreaterThanOrEqual(1)
+/** the check's last word in the log once it has decided to offer nothing */
+function checkDone(page: Page): Promise<unknown> {
+  return page.waitForEvent('console', { predicate: (message) => message.text().startsWith('[update] nothing to offer') })
 }
 
 test.describe('the update check', () => {
@@ -33,7 +32,7 @@ test.describe('the update check', () => {
 
     await dialog(page).getByRole('button', { name: '取消' }).click()
     await expect(dialog(page)).toBeHidden()
-    await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
+    await expect(page.locator('.home-tile-text').first()).toBeVisible()
     expect(await platformEvents(page, 'download')).toEqual([])
   })
 
@@ -60,9 +59,9 @@ test.describe('the update check', () => {
     ['a package on plain http from another host', { ver: '9.0.0', filename: 'http://mirror.example/tarvolo.apk' }],
   ]
   for (const [what, reply] of noOffers) test(`offers nothing for ${what}`, async ({ page }) => {
+    const done = checkDone(page)
     await startWith(page, reply)
-    await versionAsked(page)
-    await page.waitForTimeout(500)
+    await done
     await expect(dialog(page)).toHaveCount(0)
   })
 })

@@ -2,15 +2,17 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createMiddleware } from './plugin.ts'
+import { createMiddleware, standinPool } from './plugin.ts'
 import { createStandin } from './server.ts'
 
 const standin = createStandin()
+const pool = standinPool(2)
 let server: Server
 let origin: string
 
 beforeAll(async () => {
-  const middleware = createMiddleware(standin)
+  // requests naming a stand-in by cookie get one of the pool's, the rest the one above
+  const middleware = createMiddleware((id) => (id === '' ? standin : pool(id)))
   server = createServer((req, res) => middleware(req, res, () => {
     res.statusCode = 418
     res.end('next')
@@ -25,6 +27,12 @@ beforeEach(() => standin.reset())
 
 const form = (body: string) => ({ method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body })
 const control = (message: unknown) => fetch(origin + '/__standin/control', { method: 'POST', body: JSON.stringify(message) })
+/** as a client holding the stand-in cookie `id` (none for '') beside another cookie */
+const as = (id: string): RequestInit => ({ headers: id ? { Cookie: `theme=dark; standin=${id}` } : {} })
+const setName = (id: string, name: string) =>
+  fetch(origin + '/__standin/control', { method: 'POST', body: JSON.stringify({ action: 'setPlatformName', name }), ...as(id) })
+const nameOf = async (id: string) =>
+  ((await (await fetch(origin + '//app/login.php?act=p_name', { method: 'POST', body: '', ...as(id) })).json()) as { content: string }).content
 
 describe('the middleware', () => {
   it('answers a login posted after a doubled "/" and serves its carousel pictures', async () => {
@@ -71,6 +79,25 @@ describe('the middleware', () => {
   ])('refuses a control with %s', async (_case, message) => {
     const reply = await fetch(origin + '/__standin/control', { method: 'POST', body: typeof message === 'string' ? message : JSON.stringify(message) })
     expect(reply.status).toBe(400)
+  })
+
+  it('keeps a stand-in for each cookie, apart from the one without', async () => {
+    await setName('', '无')
+    await setName('w1', '甲')
+    expect(await nameOf('w1')).toBe('甲')
+    expect(await nameOf('w2')).toBe('梧岚汽车租赁平台')
+    expect(await nameOf('')).toBe('无')
+    // a cookie that names no usable id is the shared one's
+    expect(await nameOf('../x')).toBe('无')
+    expect(await (await fetch(origin + '/__standin/requests', as('w2'))).json()).toHaveLength(1)
+  })
+
+  it('lets the stand-in used longest ago go when the pool is full', async () => {
+    await setName('p1', '一')
+    await setName('p2', '二')
+    expect(await nameOf('p1')).toBe('一') // p2 is now the one used longest ago
+    await setName('p3', '三')
+    expect([await nameOf('p1'), await nameOf('p3'), await nameOf('p2')]).toEqual(['一', '三', '梧岚汽车租赁平台'])
   })
 
   it.each([

@@ -58,20 +58,51 @@ async function control(standin: Standin, route: string, method: string, req: Inc
   sendJson(res, 404, { ok: false, message: `no control ${method} ${CONTROL_ROOT}${route}` })
 }
 
-export function createMiddleware(standin: Standin): Middleware {
+/** the cookie by which a client (a browser test's worker) keeps a stand-in of its own */
+export const STANDIN_COOKIE = 'standin'
+const STANDIN_ID = /^[\w-]{1,40}$/
+
+/** the stand-in a request names by its cookie; '' (the shared one) without a usable cookie */
+export function standinIdOf(req: Pick<IncomingMessage, 'headers'>): string {
+  for (const part of (req.headers.cookie ?? '').split(';')) {
+    const [name, ...value] = part.trim().split('=')
+    if (name === STANDIN_COOKIE) {
+      const id = value.join('=')
+      return STANDIN_ID.test(id) ? id : ''
+    }
+  }
+  return ''
+}
+
+/** stand-ins by id, each made on first use; past `limit` the one used longest ago makes room */
+export function standinPool(limit = 32): (id: string) => Standin {
+  const instances = new Map<string, Standin>()
+  return (id) => {
+    let standin = instances.get(id)
+    if (standin) instances.delete(id)
+    else standin = createStandin()
+    instances.set(id, standin)
+    if (instances.size > limit) instances.delete(instances.keys().next().value!)
+    return standin
+  }
+}
+
+export function createMiddleware(standinFor: (id: string) => Standin): Middleware {
   return (req, res, next) => {
     const raw = req.url ?? '/'
     const { script } = splitTarget(raw)
     const method = (req.method ?? 'GET').toUpperCase()
     const work = async (): Promise<void> => {
-      if (script.startsWith(CONTROL_ROOT)) return control(standin, script.slice(CONTROL_ROOT.length), method, req, res)
+      // the app's own files never make a stand-in
+      const standin = () => standinFor(standinIdOf(req))
+      if (script.startsWith(CONTROL_ROOT)) return control(standin(), script.slice(CONTROL_ROOT.length), method, req, res)
       if (method === 'POST' && SCRIPT_ROOTS.some((root) => script.startsWith(root))) {
-        const reply = standin.handle({ method, path: raw, body: await readBody(req) })
+        const reply = standin().handle({ method, path: raw, body: await readBody(req) })
         if (reply.status === 0) return void req.socket.destroy()
         return send(res, reply.status, reply.headers, reply.body)
       }
       if ((method === 'GET' || method === 'HEAD') && script.startsWith('/upload/')) {
-        const picture = standin.picture(raw)
+        const picture = standin().picture(raw)
         if (!picture) return send(res, 404, { 'Content-Type': 'text/plain; charset=utf-8' }, 'not found')
         return send(res, 200, { 'Content-Type': picture.type, 'Content-Length': String(picture.data.length) }, method === 'HEAD' ? '' : picture.data)
       }
@@ -81,11 +112,11 @@ export function createMiddleware(standin: Standin): Middleware {
   }
 }
 
-let shared: Standin | undefined
+let shared: ((id: string) => Standin) | undefined
 
-/** One stand-in per server process, shared by the dev and the preview server. */
-export function sharedStandin(): Standin {
-  shared ??= createStandin()
+/** One pool of stand-ins per server process, shared by the dev and the preview server. */
+export function sharedStandins(): (id: string) => Standin {
+  shared ??= standinPool()
   return shared
 }
 
@@ -93,10 +124,10 @@ export function standinPlugin(): Plugin {
   return {
     name: 'standin',
     configureServer(server) {
-      server.middlewares.use(createMiddleware(sharedStandin()))
+      server.middlewares.use(createMiddleware(sharedStandins()))
     },
     configurePreviewServer(server) {
-      server.middlewares.use(createMiddleware(sharedStandin()))
+      server.middlewares.use(createMiddleware(sharedStandins()))
     },
   }
 }

@@ -2,7 +2,7 @@
 // to its settlement, and the registry's answer for an ID-card number. A contract puts its car in rent; a
 // settlement frees it again.
 import { fail, ok, text, type Handler, type ScriptContext, type ScriptTable } from '../script.ts'
-import type { Account, Store } from '../store.ts'
+import { areaData, type Account, type Store } from '../store.ts'
 import { fleetOf, type FleetCar } from './fleet.ts'
 
 export interface StoredContract {
@@ -31,13 +31,8 @@ export const CLEAN_ID = '330106198805200013'
 export const REPORTED_ID = '330106199002150027'
 export const REPORTED_TEXT = '该承租人有2条不良记录，请谨慎出租！'
 
-const states = new WeakMap<Store, AgreementState>()
-
-function stateOf(store: Store): AgreementState {
-  let state = states.get(store)
-  if (!state) states.set(store, (state = { numbers: 0, nextId: 9001, contracts: new Map(), seeded: new Set() }))
-  return state
-}
+const stateOf = (store: Store) =>
+  areaData<AgreementState>(store, 'agreements', () => ({ numbers: 0, nextId: 9001, contracts: new Map(), seeded: new Set() }))
 
 const PICTURES = ['agreement_img1', 'agreement_img2', 'agreement_img3', 'identity_card_img1', 'identity_card_img2', 'driver_license_img'] as const
 

@@ -1,6 +1,6 @@
 // Scripts of the fleet tab: the company's cars page by page, the page count, state changes and GPS addresses.
 import { fail, ok, text, type ScriptTable } from '../script.ts'
-import { captionPicture, type Account, type Picture, type Store } from '../store.ts'
+import { areaData, captionPicture, type Account, type Picture, type Store } from '../store.ts'
 
 /** the stand-in's page size; the app only ever sees its effect */
 export const FLEET_PAGE_SIZE = 8
@@ -66,9 +66,14 @@ const FLEETS: Record<string, { seeds: Seed[]; firstId: number; city: [string, st
   vipzuche: { seeds: VIP_FLEET, firstId: 201, city: ['临江', '3310'] },
 }
 
-const fleets = new WeakMap<Store, Map<string, FleetCar[]>>()
-// an account whose fleet was replaced keeps it on one page; the others page by FLEET_PAGE_SIZE
-const pageSizes = new WeakMap<Store, Map<string, number>>()
+interface FleetArea {
+  /** each account's cars, seeded on first use */
+  fleets: Map<string, FleetCar[]>
+  /** an account whose fleet was replaced keeps it on one page; the others page by FLEET_PAGE_SIZE */
+  pageSizes: Map<string, number>
+}
+
+const fleetArea = (store: Store) => areaData<FleetArea>(store, 'fleet', () => ({ fleets: new Map(), pageSizes: new Map() }))
 
 const carPicture = (card: string, colour: string): Picture => captionPicture(320, 240, colour, card, 36)
 
@@ -90,21 +95,15 @@ function seedFleet(store: Store, username: string): FleetCar[] {
   })
 }
 
-function perAccount<T>(table: WeakMap<Store, Map<string, T>>, store: Store): Map<string, T> {
-  let byAccount = table.get(store)
-  if (!byAccount) table.set(store, (byAccount = new Map()))
-  return byAccount
-}
-
 /** the cars of an account, seeded on first use; scripts of other areas change them through this too */
 export function fleetOf(store: Store, account: Account): FleetCar[] {
-  const byAccount = perAccount(fleets, store)
-  let fleet = byAccount.get(account.username)
-  if (!fleet) byAccount.set(account.username, (fleet = seedFleet(store, account.username)))
+  const { fleets } = fleetArea(store)
+  let fleet = fleets.get(account.username)
+  if (!fleet) fleets.set(account.username, (fleet = seedFleet(store, account.username)))
   return fleet
 }
 
-const pageSizeOf = (store: Store, account: Account) => pageSizes.get(store)?.get(account.username) ?? FLEET_PAGE_SIZE
+const pageSizeOf = (store: Store, account: Account) => fleetArea(store).pageSizes.get(account.username) ?? FLEET_PAGE_SIZE
 
 // the states cycle so that every tab gets cars, mostly free and in rent as in a working fleet
 const GENERATED_STATES = ['dz', 'zz', 'dz', 'wx', 'zz', 'by', 'dz', 'nj', 'zz', '']
@@ -135,8 +134,8 @@ export function replaceFleet(store: Store, account: Account, size: number): Flee
       money: String((index % 50) * 100), fen: String(index % 4), gps: index % 3 === 0 ? onDomain(card) : '',
     }
   })
-  perAccount(fleets, store).set(account.username, cars)
-  perAccount(pageSizes, store).set(account.username, Math.max(1, size))
+  fleetArea(store).fleets.set(account.username, cars)
+  fleetArea(store).pageSizes.set(account.username, Math.max(1, size))
   return cars
 }
 

@@ -22,35 +22,40 @@ const showUpdateConfirmLater = async (filename: string, notes: string) => {
   await showUpdateConfirm(filename, notes)
 }
 
-async function check(deps: UpdateCheckDeps): Promise<void> {
+/** true once a version was offered */
+async function check(deps: UpdateCheckDeps): Promise<boolean> {
   let reply: HttpReply<VersionContent>
   try {
     reply = await (deps.version ?? appService.version)()
   } catch {
-    return // no offer, nothing shown
+    return false // no offer, nothing shown
   }
   const content = reply.data.content
-  if (!content || typeof content !== 'object') return
+  if (!content || typeof content !== 'object') return false
   const { ver, filename, content: notes } = content
   const installed = await (deps.installedVersion ?? realInstalledVersion)()
   const order = compareVersions(installed, ver)
   if (order === null) {
     console.warn('[update] versions cannot be compared:', installed, ver)
-    return
+    return false
   }
-  if (order >= 0) return
-  if ((deps.platform ?? platformName)() === 'ios') return
+  if (order >= 0) return false
+  if ((deps.platform ?? platformName)() === 'ios') return false
   const address = packageAddress(filename, deps.serverIP ?? settings.serverIP)
   if ('problem' in address) {
     console.warn('[update] version', String(ver), 'not offered:', address.problem)
-    return
+    return false
   }
   await (deps.offer ?? showUpdateConfirmLater)(address.url, notes == null ? '' : String(notes))
+  return true
 }
 
 /** Runs on the next turn of the event loop; never throws, also not later: a failed check just offers nothing. */
 export function checkUpdate(deps: UpdateCheckDeps = {}): Promise<void> {
-  return nextTurn().then(() => check(deps)).catch((err: unknown) => {
+  return nextTurn().then(() => check(deps)).then((offered) => {
+    // the check's last word, also when it stays silent on screen
+    if (!offered) console.info('[update] nothing to offer')
+  }).catch((err: unknown) => {
     console.warn('[update] check dropped:', String((err as Error)?.message ?? err))
   })
 }
