@@ -26,6 +26,14 @@ export default tseslint.config(
     },
   },
   {
+    // a test without the worker's stand-in cookie would share one stand-in with every other worker
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: '@playwright/test', importNames: ['test', 'expect'], message: 'take test and expect from ./support' }] }],
+    },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     plugins: { layers },
     rules: { 'layers/imports': 'error' },

@@ -1,6 +1,6 @@
 // The older contract lists by stage and the plate picker, against the stand-in's contracts of `zuche`.
-import { expect, test, type Page } from '@playwright/test'
-import { ACCOUNTS, hashOf, messageOverlay, signedIn, standinControl, standinRequests } from './support'
+import type { Page } from '@playwright/test'
+import { ACCOUNTS, expect, hashOf, messageOverlay, signedIn, standinControl, standinRequests, test, touchDrag } from './support'
 
 const rows = (page: Page) => page.locator('.stage-table__row')
 const numbers = (page: Page) => page.locator('.stage-table__sn').allTextContents()
@@ -14,13 +14,7 @@ async function listRequests(page: Page, stage: string) {
 }
 
 /** a finger drawn down over the list, as a pull-to-refresh */
-async function pullDown(page: Page): Promise<void> {
-  const client = await page.context().newCDPSession(page)
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 160 }] })
-  for (let y = 170; y <= 420; y += 25) await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] })
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await client.detach()
-}
+const pullDown = (page: Page) => touchDrag(page, { x: 180, y: 160 }, { x: 180, y: 420 })
 
 async function scrollToEnd(page: Page): Promise<void> {
   await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))

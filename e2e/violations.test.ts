@@ -1,7 +1,7 @@
 // The violation query against the stand-in: the cars with their totals, the split by violations, one car's
 // violations by tab and by city, the city choice, and the fleet's way in.
-import { expect, test, type Page } from '@playwright/test'
-import { hashOf, messageOverlay, signedIn, standinControl, standinRequests } from './support'
+import type { Page } from '@playwright/test'
+import { expect, hashOf, messageOverlay, signedIn, standinControl, standinRequests, test } from './support'
 
 const car = (page: Page, card: string) => page.locator(`.car-totals[data-card="${card}"]`)
 const plates = (page: Page) => page.locator('.car-totals__plate').allTextContents()
