@@ -95,6 +95,6 @@ describe('agreement scripts', () => {
     expect(clean.content!.cont1).toEqual({ sex: '男', birthday: '1988-05-20', area: '梧岚市西湖区' })
     const reported = await compare(REPORTED_ID)
     expect(reported.content!.cont2).toMatchObject({ count: '2', meg: REPORTED_TEXT })
-    expect(reported.message).toEqual({ mess1: REPORTED_TEXT })
+    expect(reported.message).toBe('')
   })
 })

@@ -1,6 +1,5 @@
-// Scripts of the fleet's contracts and the renter registry: contract numbers, the self-drive contract from its add
-// to its settlement, and the registry's answer for an ID-card number. A contract puts its car in rent; a
-// settlement frees it again.
+// Scripts of the fleet's contracts: contract numbers, the self-drive contract from its add to its settlement. A
+// contract puts its car in rent; a settlement frees it again. The renter registry is the checks' (checks.ts).
 import { fail, ok, text, type Handler, type ScriptContext, type ScriptTable } from '../script.ts'
 import { areaData, type Account, type Store } from '../store.ts'
 import { fleetOf, type FleetCar } from './fleet.ts'
@@ -24,7 +23,7 @@ interface AgreementState {
   seeded: Set<string>
 }
 
-// the renter registry's two people
+// people of the renter registry (checks.ts) that the contracts use
 /** a number nobody has reported */
 export const CLEAN_ID = '330106198805200013'
 /** a number with two reports */
@@ -125,29 +124,6 @@ function freeCar(store: Store, account: Account, contract: StoredContract): void
 }
 
 
-function identity(card: string) {
-  const birthday = /^\d{17}/.test(card) ? `${card.slice(6, 10)}-${card.slice(10, 12)}-${card.slice(12, 14)}` : ''
-  const sex = /^\d{17}/.test(card) ? (Number(card[16]) % 2 === 1 ? '男' : '女') : ''
-  return { sex, birthday, area: card.startsWith('330106') ? '梧岚市西湖区' : '' }
-}
-
-function registryAnswer(card: string) {
-  if (card === REPORTED_ID) {
-    return {
-      content: {
-        cont1: identity(card),
-        cont2: {
-          count: '2', meg: REPORTED_TEXT, name: '李强', card_number: card, bad_status: '逾期未还车',
-          add_time: '2024-03-18', author: '梧岚顺达汽车租赁有限公司', tel: '0571-88886666',
-          bad_img1: '', bad_img2: '', bad_img3: '',
-        },
-      },
-      message: { mess1: REPORTED_TEXT },
-    }
-  }
-  return { content: { cont1: identity(card), cont2: { count: '0', meg: '该承租人暂无不良记录' } }, message: '' }
-}
-
 export const agreementScripts: ScriptTable = {
   '/app_4.0/agreements.php': {
     get_bh: withAccount(({ store }) => {
@@ -174,15 +150,6 @@ export const agreementScripts: ScriptTable = {
       contract.settled = { amount: field('amount'), return_deposit_date: field('return_deposit_date') }
       freeCar(store, account, contract)
       return ok('', '结算成功')
-    }),
-  },
-
-  '/app_4.0/bad_compare.php': {
-    compare: withAccount(({ fields }) => {
-      const card = text(fields, 'card')
-      if (card === '') return fail('身份证号不能为空', '')
-      const { content, message } = registryAnswer(card)
-      return { error: 0, message, content }
     }),
   },
 }

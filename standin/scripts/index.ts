@@ -7,5 +7,6 @@ import { photoScripts } from './photo.ts'
 import { agreementScripts } from './agreements.ts'
 import { checksScripts } from './checks.ts'
 import { contractScripts } from './contracts.ts'
+import { registryScripts } from './registry.ts'
 
-export const scripts = mergeTables(shellScripts, fleetScripts, noticeScripts, photoScripts, agreementScripts, checksScripts, contractScripts)
+export const scripts = mergeTables(shellScripts, fleetScripts, noticeScripts, photoScripts, agreementScripts, checksScripts, contractScripts, registryScripts)
