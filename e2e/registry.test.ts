@@ -1,6 +1,6 @@
 // The bad-renter registry against the stand-in: a report with photos, and an ID number looked up.
-import { expect, test, type Page } from '@playwright/test'
-import { messageOverlay, signedIn, standinControl, standinRequests } from './support'
+import type { Page } from '@playwright/test'
+import { expect, messageOverlay, signedIn, standinControl, standinRequests, test } from './support'
 
 const CLEAN_ID = '330106198805200013'
 const REPORTED_ID = '330106199002150027'
