@@ -6,7 +6,12 @@ type Toasts = typeof import('vant/es/toast')
 let toasts: Toasts | undefined
 let loading: Promise<Toasts> | undefined
 let hideTimer: ReturnType<typeof setTimeout> | undefined
-let shown: { text: string; spinner: boolean } | null = null
+let shown: { text: string; spinner: boolean; backdrop: boolean } | null = null
+
+export interface MessageOptions {
+  /** false: the text alone, the screen under it neither dimmed nor held */
+  backdrop?: boolean
+}
 
 function widget(): Promise<Toasts> {
   loading ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([m]) => (toasts = m))
@@ -23,9 +28,16 @@ function render() {
     widget().then(render, () => { loading = undefined })
     return
   }
-  const base = { duration: 0, forbidClick: true, overlay: true, className: 'message-overlay', teleport: 'body' } as const
-  if (!shown) toasts.closeToast()
-  else if (shown.spinner) toasts.showLoadingToast({ ...base, message: shown.text || undefined, loadingType: 'spinner' })
+  if (!shown) {
+    toasts.closeToast()
+    return
+  }
+  const held = shown.backdrop
+  const base = {
+    duration: 0, forbidClick: held, overlay: held, teleport: 'body',
+    className: held ? 'message-overlay' : 'message-overlay message-overlay--bare',
+  } as const
+  if (shown.spinner) toasts.showLoadingToast({ ...base, message: shown.text || undefined, loadingType: 'spinner' })
   else toasts.showToast({ ...base, message: shown.text })
 }
 
@@ -34,22 +46,22 @@ function clearTimer() {
   hideTimer = undefined
 }
 
-function show(text: string) {
-  shown = { text, spinner: false }
+function show(text: string, backdrop = true) {
+  shown = { text, spinner: false, backdrop }
   render()
 }
 
 /** Shows a text with no timer of its own (the caller hides it, or `ms` does). */
-export function showMessage(text: string, ms?: number): void {
+export function showMessage(text: string, ms?: number, options: MessageOptions = {}): void {
   clearTimer()
-  show(text)
+  show(text, options.backdrop ?? true)
   if (ms !== undefined) hideTimer = setTimeout(hideMessage, ms)
 }
 
 /** The loading overlay with its spinner and no text. */
 export function showLoading(text?: string): void {
   clearTimer()
-  shown = { text: text ?? '', spinner: true }
+  shown = { text: text ?? '', spinner: true, backdrop: true }
   render()
 }
 

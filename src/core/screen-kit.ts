@@ -1,7 +1,7 @@
 // The seams every screen's controller talks through: navigation, the message overlay, the dialogs and the toast.
 // Controllers take one kit (the real one by default); tests pass one fake kit.
 import { appNavigator, type Navigator } from '../router/navigation'
-import { hideMessage, showAlert, showLoading, showLongAlert, showMessage } from './overlay'
+import { hideMessage, showAlert, showLoading, showLongAlert, showMessage, type MessageOptions } from './overlay'
 import { alertDialog, confirmDialog, type AlertType, type ConfirmOptions } from '../widgets/dialogs'
 import { showNativeToast } from '../platform/toast'
 import { systemAlert } from '../platform/app'
@@ -12,8 +12,8 @@ export interface ScreenKit {
   alert: (text: string) => void
   /** the overlay for 2000 ms */
   longAlert: (text: string) => void
-  /** the overlay with a text, for `ms` or until hidden */
-  message: (text: string, ms?: number) => void
+  /** the overlay with a text, for `ms` or until hidden; `{ backdrop: false }` leaves the screen under it as it is */
+  message: (text: string, ms?: number, options?: MessageOptions) => void
   /** the loading overlay */
   loading: (text?: string) => void
   hide: () => void

@@ -85,7 +85,8 @@ export function fakeKit(log: CallLog = callLog(), options: FakeKitOptions = {}):
     nav: () => nav,
     alert: (text) => log.add('alert', text),
     longAlert: (text) => log.add('longAlert', text),
-    message: (text, ms) => log.add('message', ms === undefined ? text : `${text} (${ms})`),
+    message: (text, ms, options) => log.add('message',
+      (ms === undefined ? text : `${text} (${ms})`) + (options?.backdrop === false ? ' without backdrop' : '')),
     loading: (text) => log.add('loading', text),
     hide: () => log.add('hide'),
     confirm: async (text) => {

@@ -8,5 +8,6 @@ import { agreementScripts } from './agreements.ts'
 import { checksScripts } from './checks.ts'
 import { contractScripts } from './contracts.ts'
 import { registryScripts } from './registry.ts'
+import { orderScripts } from './orders.ts'
 
-export const scripts = mergeTables(shellScripts, fleetScripts, noticeScripts, photoScripts, agreementScripts, checksScripts, contractScripts, registryScripts)
+export const scripts = mergeTables(shellScripts, fleetScripts, noticeScripts, photoScripts, agreementScripts, checksScripts, contractScripts, registryScripts, orderScripts)

@@ -1,0 +1,132 @@
+// The platform orders of a VIP company against the stand-in: the five tabs, the grab and the search.
+import { expect, test, type Page } from '@playwright/test'
+import { ACCOUNTS, hashOf, messageOverlay, signedIn, standinControl, standinRequests } from './support'
+
+const ORDERS = '/app_4.0/orders.php'
+
+const tab = (page: Page, title: string) => page.locator('.order-menu__tabs .van-tab', { hasText: title })
+const listRows = (page: Page) => page.locator('.order-list .order-row')
+const orderSns = (page: Page) => page.locator('.order-list .order-row__sn').allTextContents()
+const lineSns = (page: Page, within: string) => page.locator(`${within} .order-line__sn`).allTextContents()
+const grabRows = (page: Page) => page.locator('.order-list .order-row:has(.order-row__grab) .order-row__sn').allTextContents()
+
+async function openOrders(page: Page): Promise<void> {
+  await signedIn(page, ACCOUNTS.vip, '/main_tabs')
+  await page.waitForURL(/#\/main_tabs\/query_vip$/)
+  await page.getByText('VIP', { exact: true }).click()
+  await page.waitForURL(/#\/order\/daifa$/)
+  await expect(page.locator('.van-nav-bar__title')).toHaveText('订单')
+  await expect(listRows(page).first()).toBeVisible()
+}
+
+async function ordersAsked(page: Page, act: string) {
+  return (await standinRequests(page)).filter((r) => r.script === ORDERS && r.act === act).map((r) => r.fields)
+}
+
+test.describe('the order tabs', () => {
+  test('"VIP" opens "待调度" with the free orders first; the page-2 free order joins them once scrolled to', async ({ page }) => {
+    await openOrders(page)
+    await expect(page.locator('.order-menu__tabs .van-tab')).toHaveText(['待调度', '执行中', '已完成', '已取消', '异地监控'])
+    const firstFree = ['DD20240610002', 'DD20240610004', 'DD20240610006', 'DD20240610008', 'DD20240610010']
+    await expect.poll(() => grabRows(page)).toEqual(firstFree)
+    // the unread ones carry their dot
+    await expect(page.locator('.order-row[data-sn="DD20240610002"] .order-row__unread')).toHaveCount(1)
+    await expect(page.locator('.order-row[data-sn="DD20240610006"] .order-row__unread')).toHaveCount(0)
+    await expect(page.locator('.order-row[data-sn="DD20240610001"] .order-row__caption')).toHaveText(['订单编号', '用车日期'])
+
+    await listRows(page).last().scrollIntoViewIfNeeded()
+    await expect.poll(() => orderSns(page)).toEqual([
+      ...firstFree, 'DD20240610012',
+      'DD20240610001', 'DD20240610003', 'DD20240610005', 'DD20240610007', 'DD20240610009', 'DD20240610011', 'DD20240610013',
+    ])
+    const lists = await ordersAsked(page, 'list')
+    expect(lists).toEqual([{ code: expect.any(String), order_status: '1' }, { code: expect.any(String), order_status: '1', page: '2' }])
+  })
+
+  test('"异地监控" reads by holder, then status, with the status in its colour', async ({ page }) => {
+    await openOrders(page)
+    await tab(page, '异地监控').click()
+    await page.waitForURL(/#\/order\/otherPlace$/)
+    await expect.poll(() => lineSns(page, '.order-list--other')).toEqual(['DD20240612063', 'DD20240612062', 'DD20240612061', 'DD20240612064'])
+    const statuses = page.locator('.order-list--other .order-line__status')
+    await expect(statuses).toHaveText(['执行中', '已完成', '待调度', '执行中'])
+    await expect(statuses.nth(0)).toHaveCSS('color', 'rgb(255, 0, 0)')
+    await expect(statuses.nth(1)).toHaveCSS('color', 'rgb(0, 128, 0)')
+    await expect(page.locator('.order-list--other .order-line__grab')).toHaveCount(2)
+    // a free other-city order opens for watching
+    await page.locator('.order-line[data-sn="DD20240612063"]').click()
+    await page.waitForURL(/#\/order\/2\/5063\/.+\/\/1$/)
+  })
+
+  test('entering the tabs forgets the dispatch choices and the usage mark', async ({ page }) => {
+    await signedIn(page, ACCOUNTS.vip, '/main_tabs', { car: '{"card":"临B12345"}', siji: '{"name":"王建国","phone":"13957600101"}', editedCarInfo: 'true' })
+    await page.waitForURL(/#\/main_tabs\/query_vip$/)
+    await page.getByText('VIP', { exact: true }).click()
+    await expect(listRows(page).first()).toBeVisible()
+    expect(await page.evaluate(() => ['car', 'siji', 'editedCarInfo'].map((key) => localStorage.getItem(key)))).toEqual(['', '', ''])
+  })
+
+  test('back from the tabs leads to the VIP home', async ({ page }) => {
+    await openOrders(page)
+    await page.locator('.order-menu .van-nav-bar__left').click()
+    await page.waitForURL(/#\/main_tabs\/query_vip$/)
+  })
+})
+
+test.describe('the grab', () => {
+  test('a free order opens its grab screen; "抢单" takes it and opens its detail 600 ms later', async ({ page }) => {
+    await openOrders(page)
+    await page.locator('.order-row[data-sn="DD20240610002"]').click()
+    await page.waitForURL(/#\/order\/transfer\//)
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('DD20240610002')
+    await expect(page.locator('#originalCity')).toHaveText('临江')
+    await expect(page.locator('.order-transfer__week')).toHaveText('周二')
+    await expect(page.locator('.booked-model__name')).toHaveText('大众朗逸（5）座')
+    await expect(page.locator('.booked-model__details')).toHaveText('三厢|1.5L自动|5座')
+    await expect(page.locator('#goodsAmount')).toHaveText('￥ 200')
+    const info = await ordersAsked(page, 'info')
+    expect(info).toEqual([{ code: expect.any(String), order_id: '5002', business: '自驾日租', num: '' }])
+
+    await page.getByRole('button', { name: '抢单' }).click()
+    await expect(messageOverlay(page)).toHaveText('抢单成功')
+    // the outcome shows over the screen without darkening it
+    await expect(page.locator('.van-overlay')).toBeHidden()
+    await page.waitForURL((url) => decodeURIComponent(url.hash) === '#/order//5002/自驾日租//')
+    expect(await ordersAsked(page, 'qiang_order')).toEqual([{ code: expect.any(String), order_id: '5002' }])
+  })
+
+  test('a refused grab says "抢单失败" and stays; a second press grabs', async ({ page }) => {
+    await openOrders(page)
+    await page.locator('.order-row[data-sn="DD20240610004"]').click()
+    await page.waitForURL(/#\/order\/transfer\//)
+    await standinControl(page, { action: 'failNext', script: ORDERS, act: 'qiang_order', mode: 'error', message: '订单已被抢' })
+    await page.getByRole('button', { name: '抢单' }).click()
+    await expect(messageOverlay(page)).toHaveText('抢单失败')
+    await expect(messageOverlay(page)).toBeHidden()
+    expect(hashOf(page)).toMatch(/^#\/order\/transfer\//)
+    await page.getByRole('button', { name: '抢单' }).click()
+    await page.waitForURL(/#\/order\/\/5004\//)
+  })
+})
+
+test.describe('the search', () => {
+  test('lists the orders whose number holds the text, and says when none does', async ({ page }) => {
+    await openOrders(page)
+    await page.getByText('搜索', { exact: true }).click()
+    await page.waitForURL(/#\/ordersearch$/)
+    const field = page.getByPlaceholder('请输入订单号')
+    await field.fill('0612063')
+    await expect.poll(() => lineSns(page, '.order-search')).toEqual(['DD20240612063'])
+    await expect(page.locator('.order-search .order-line__status')).toHaveText('执行中')
+    await expect(page.locator('.order-search .order-line__grab')).toHaveCount(0)
+
+    await field.fill('77777')
+    await expect(messageOverlay(page)).toHaveText('此订单不存在！')
+    await expect(page.getByText('暂无数据')).toBeVisible()
+    await expect(page.locator('.order-search .order-line')).toHaveCount(0)
+
+    await field.fill('0612063')
+    await page.locator('.order-line[data-sn="DD20240612063"]').click()
+    await page.waitForURL((url) => decodeURIComponent(url.hash) === '#/order/2/5063/接机//')
+  })
+})
