@@ -32,11 +32,13 @@ let wrapper: VueWrapper | undefined
 afterEach(() => { wrapper?.unmount(); wrapper = undefined })
 
 /** a screen that shows each car's plate through the widget's row slot */
-async function screen(service: ReturnType<typeof fakeService>, more: Partial<PagedListOptions<Car>> = {}, rows?: () => Car[]) {
+async function screen(
+  service: ReturnType<typeof fakeService>, more: Partial<PagedListOptions<Car>> = {}, rows?: () => Car[], refresh?: () => unknown,
+) {
   const list = usePagedList<Car>({ ...service, countWith: 'after', countIn: 'content', overlay: noOverlay, ...more })
   // the screen's own scrolling area, as a page's content gives it; it has no height here, so the list asks
   // for further pages only when the test makes it
-  const Screen = defineComponent(() => () => h('div', { style: 'overflow-y: auto' }, h(PagedList<Car>, { list, rows: rows?.() }, {
+  const Screen = defineComponent(() => () => h('div', { style: 'overflow-y: auto' }, h(PagedList<Car>, { list, rows: rows?.(), refresh }, {
     default: ({ rows: shown }: { rows: Car[] }) => shown.map((c) => h('p', { class: 'car' }, c.card)),
   })))
   wrapper = mount(Screen, { attachTo: document.body })
@@ -111,6 +113,21 @@ describe('PagedList', () => {
     expect(service.asked).toEqual([1, 2, 1])
     expect(plates(w)).toEqual(['A9'])
     expect(w.findComponent(PullRefresh).props('modelValue')).toBe(false)
+  })
+
+  it('lets the spinner go after a pull that the screen answers without reloading', async () => {
+    const service = fakeService({ 1: [car(1)] })
+    let pulls = 0
+    const { wrapper: w } = await screen(service, {}, undefined, () => { pulls++ })
+    const track = w.find('.van-pull-refresh__track')
+    await track.trigger('touchstart', { touches: [{ clientX: 0, clientY: 0 }] })
+    await track.trigger('touchmove', { touches: [{ clientX: 0, clientY: 120 }] })
+    await track.trigger('touchend')
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 350))
+    expect(pulls).toBe(1)
+    expect(service.asked).toEqual([1])
+    expect(w.find('.van-pull-refresh__head').text()).toBe('')
   })
 
   it('shows a failed page under the rows and tries it again on a tap', async () => {
