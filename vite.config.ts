@@ -23,12 +23,15 @@ function devDependencies(): string[] {
 }
 
 /** Built-in addresses and keys: read from the environment at build time so a plain `vite build` honours them. */
-function buildSettings(env: NodeJS.ProcessEnv) {
+function buildSettings(env: NodeJS.ProcessEnv, mode: string) {
+  // the browser-test build talks to the stand-in's WeChat signature service and fake JS-SDK
+  const e2e = mode === 'e2e'
   return {
     serverIP: env.SERVER_IP ?? '',
     supportTel: env.SUPPORT_TEL ?? '',
     gpsDomain: env.GPS_DOMAIN ?? '',
-    weixinSignUrl: env.WEIXIN_SIGN_URL ?? '',
+    weixinSignUrl: env.WEIXIN_SIGN_URL ?? (e2e ? '/__standin/weixin' : ''),
+    weixinSdkUrl: env.WEIXIN_SDK_URL ?? (e2e ? '/__standin/weixin-sdk.js' : ''),
     uploadTokenUrl: env.UPLOAD_TOKEN_URL ?? '',
     mapApiUrl: env.MAP_API_URL ?? '',
     mapKey: env.MAP_KEY ?? '',
@@ -53,11 +56,18 @@ function e2eScreens(): Plugin {
   }
 }
 
+/** the settings are fixed per build, and the browser-test build has its own defaults */
+function appSettings(): Plugin {
+  return {
+    name: 'app-settings',
+    config: (_config, { mode }) => ({ define: { __APP_SETTINGS__: JSON.stringify(buildSettings(process.env, mode)) } }),
+  }
+}
+
 export default defineConfig({
   base: './',
   optimizeDeps: { include: devDependencies() },
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }), standinPlugin(), e2eScreens()],
-  define: { __APP_SETTINGS__: JSON.stringify(buildSettings(process.env)) },
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }), standinPlugin(), e2eScreens(), appSettings()],
   build: { target: ['chrome87', 'es2020'], chunkSizeWarningLimit: 800 },
   test: {
     environment: 'happy-dom',

@@ -4,6 +4,7 @@ declare const __APP_SETTINGS__: {
   supportTel: string
   gpsDomain: string
   weixinSignUrl: string
+  weixinSdkUrl: string
   uploadTokenUrl: string
   mapApiUrl: string
   mapKey: string

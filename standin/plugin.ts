@@ -1,6 +1,7 @@
 // The stand-in as middleware of the Vite dev and preview servers, so the app and the platform share one port.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Plugin } from 'vite'
+import { readFileSync } from 'node:fs'
 import { splitTarget } from './form.ts'
 import { createStandin, type Standin } from './server.ts'
 
@@ -34,8 +35,15 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
   send(res, status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' }, JSON.stringify(value))
 }
 
+const WEIXIN_SDK = readFileSync(new URL('./weixin-sdk.js', import.meta.url), 'utf8')
+
 async function control(standin: Standin, route: string, method: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
   if (route === 'requests' && method === 'GET') return sendJson(res, 200, standin.requests)
+  // the WeChat signature service and JS-SDK as the browser-test build knows them
+  if (route === 'weixin/index.php' && method === 'GET') return sendJson(res, 200, standin.weixinSignature(req.url ?? ''))
+  if (route === 'weixin-sdk.js' && method === 'GET') {
+    return send(res, 200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' }, WEIXIN_SDK)
+  }
   if (route === 'reset' && method === 'POST') {
     standin.reset()
     return sendJson(res, 200, { ok: true })

@@ -80,6 +80,14 @@ export function createStandin(table: ScriptTable = defaultScripts) {
     return json(200, handler({ fields, pairs, query, store, account }))
   }
 
+  /** the WeChat signature service: the request is recorded, the answer has the four values of a signature */
+  function weixinSignature(path: string): Record<string, string> {
+    const { queryText } = splitTarget(path)
+    const query = queryOf(queryText)
+    requests.push({ script: '/weixin/index.php', act: '', query, fields: {}, pairs: [], raw: '', path, time: Date.now() })
+    return { appId: 'wx0standin', timestamp: String(Math.floor(Date.now() / 1000)), nonceStr: 'standin', signature: 'f'.repeat(40) }
+  }
+
   /** a stored picture by its path, doubled "/" and query allowed */
   function picture(path: string): Picture | undefined {
     return store.pictures.get(splitTarget(path).script)
@@ -105,6 +113,7 @@ export function createStandin(table: ScriptTable = defaultScripts) {
   return {
     handle,
     picture,
+    weixinSignature,
     fetch: fetchImpl as typeof fetch,
     get requests(): readonly RecordedRequest[] {
       return requests

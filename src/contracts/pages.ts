@@ -15,7 +15,7 @@ export const contractsPages = {
   'contract/carNumber': () => import('./lists/CarNumber.vue'),
   'contract/nextAddFaChe2': null,
   'contract/jiaojieList': null,
-  'contract/addPhoto': null,
+  'contract/addPhoto': () => import('./photo/AddPhoto.vue'),
   'contract/fachePhoto': null,
   'contract/addShouche': null,
   'contract/facheList': null,

@@ -26,6 +26,8 @@ export async function alertDialog(title: string, text?: string, type?: AlertType
 
 export interface ConfirmOptions {
   title?: string
+  /** shows as `alert-dialog--<type>`, as on the alert */
+  type?: AlertType
   confirmText?: string
   cancelText?: string
 }
@@ -39,6 +41,7 @@ export async function confirmDialog(message: string, options: ConfirmOptions = {
     message,
     confirmButtonText: options.confirmText ?? '确认',
     cancelButtonText: options.cancelText ?? '取消',
+    className: options.type ? ['alert-dialog', 'alert-dialog--' + options.type] : undefined,
     teleport: 'body',
   }).then(() => true, () => false)
 }

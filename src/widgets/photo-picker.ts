@@ -19,10 +19,13 @@ export interface PhotoPickerOptions {
   cancelNotice?: 'alert' | 'overlay'
   /** the title of that alert */
   cancelTitle?: string
+  /** the text of that alert by source; "已取消" for both when missing */
+  cancelTexts?: { camera: string; album: string }
 }
 
 export interface PhotoPickerDeps {
-  capture?: Pick<typeof uploadPictureService, 'taskPicture' | 'readalbum'>
+  /** each gives no result where it has already told the user why */
+  capture?: { taskPicture(): Promise<string> | undefined; readalbum(): Promise<string> | undefined }
   alert?: typeof alertDialog
   overlayAlert?: (text: string) => void
   onAdded?: (text: string) => void
@@ -45,10 +48,11 @@ export function usePhotoPicker(photos: PhotoSet, options: () => PhotoPickerOptio
     if (canAdd.value) sheetShown.value = true
   }
 
-  function toldCancelled(): void {
-    const { cancelNotice = 'alert', cancelTitle = CANCELLED_TITLE } = options()
-    if (cancelNotice === 'overlay') overlayAlert(CANCELLED_TEXT)
-    else void alert(cancelTitle, CANCELLED_TEXT, 'warning')
+  function toldCancelled(actionIndex: number): void {
+    const { cancelNotice = 'alert', cancelTitle = CANCELLED_TITLE, cancelTexts } = options()
+    const text = cancelTexts ? (actionIndex === 0 ? cancelTexts.camera : cancelTexts.album) : CANCELLED_TEXT
+    if (cancelNotice === 'overlay') overlayAlert(text)
+    else void alert(cancelTitle, text, 'warning')
   }
 
   /** 0: the camera, 1: the album */
@@ -61,10 +65,10 @@ export function usePhotoPicker(photos: PhotoSet, options: () => PhotoPickerOptio
       text = await pending
     } catch (err) {
       console.log('[photo] no picture:', String((err as Error)?.message ?? err))
-      toldCancelled()
+      toldCancelled(actionIndex)
       return
     }
-    if (!text) return toldCancelled()
+    if (!text) return toldCancelled(actionIndex)
     photos.imageURIs.push(text)
     deps.onAdded?.(text)
   }
@@ -80,5 +84,9 @@ export function usePhotoPicker(photos: PhotoSet, options: () => PhotoPickerOptio
     enlarged.value = photos.imageURIs[index] || null
   }
 
-  return { sheetShown, enlarged, canAdd, thumbnails, openSheet, choose, remove, enlarge }
+  function closeSheet(): void {
+    sheetShown.value = false
+  }
+
+  return { sheetShown, enlarged, canAdd, thumbnails, openSheet, closeSheet, choose, remove, enlarge }
 }

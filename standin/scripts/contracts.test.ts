@@ -62,4 +62,24 @@ describe('older contract scripts', () => {
     expect(dispatched[0]).toMatchObject({ f_gear_box: '1', f_car_img1: '/upload/contract/f1.svg' })
     expect((await send('/app/agreements_add.php?act=fcars', { code, agreement_id: '7001' })).content).toEqual([])
   })
+
+  it('keeps the dispatch pictures in order and moves the contract to stage 2; an unknown path is refused', async () => {
+    const code = await codeOf('zuche')
+    const uploaded = await Promise.all(['/9j/4AAQ', '/9j/4AAR'].map((picture) =>
+      send<string>('/app/upload_app_imgs.php', { f_car_img: picture }).then((r) => r.content!)))
+    const refusedReply = await send('/app/agreements_add.php?act=get_pic', { code, agreement_id: '7002', f_car_img: ['/upload/wx/none.jpg'] })
+    expect(refusedReply.error).toBe(1)
+    expect((await send<{ status: string }>('/app/agreement.php?act=info', { code, agreement_id: '7002' })).content!.status).toBe('1')
+
+    expect((await send('/app/agreements_add.php?act=get_pic', { code, agreement_id: '7002', f_car_img: uploaded })).error).toBe(0)
+    const [record] = (await send<Array<Record<string, string>>>('/app/agreements_add.php?act=fcars', { code, agreement_id: '7002' })).content!
+    expect([record!.f_car_img1, record!.f_car_img2, record!.f_car_img3]).toEqual([uploaded[0], uploaded[1], undefined])
+    expect((await send<{ status: string }>('/app/agreement.php?act=info', { code, agreement_id: '7002' })).content!.status).toBe('2')
+  })
+
+  it('signs a WeChat page and records what it was asked', () => {
+    const answer = standin.weixinSignature('/__standin/weixin/index.php?s=/Home/Api/index&param=addPhoto-7005')
+    expect(Object.keys(answer)).toEqual(['appId', 'timestamp', 'nonceStr', 'signature'])
+    expect(standin.requests.at(-1)).toMatchObject({ script: '/weixin/index.php', query: { param: 'addPhoto-7005' } })
+  })
 })

@@ -135,6 +135,25 @@ function stageRows(store: Store, account: Account, stage: string) {
     .map(({ info }) => ({ agreement_id: info.agreement_id, sn: info.sn, suppliers_name: info.suppliers_name, status: info.status }))
 }
 
+/** the picture paths of a list field (`x[]`); null when one was never stored */
+export function storedPaths(store: Store, fields: ScriptContext['fields'], name: string): string[] | null {
+  const raw = fields[name + '[]']
+  const paths = (Array.isArray(raw) ? raw : []).filter((path) => path !== '')
+  return paths.every((path) => store.pictures.has(path)) ? paths : null
+}
+
+/** the contract's hand-over record, made on first write */
+export function handOverOf(contract: OldContract): Record<string, string> {
+  contract.handOver ??= { f_remark: '', s_remark: '' }
+  return contract.handOver
+}
+
+/** the pictures as numbered fields: `prefix`1, `prefix`2, ... in order, the earlier ones of that prefix gone */
+export function keepPictures(record: Record<string, string>, prefix: string, paths: string[]): void {
+  for (const key of Object.keys(record)) if (new RegExp(`^${prefix}\\d+$`).test(key)) delete record[key]
+  paths.forEach((path, i) => { record[prefix + (i + 1)] = path })
+}
+
 export const contractScripts: ScriptTable = {
   '/app/agreement.php': {
     list: withAccount(({ fields, query, store, account }) => {
@@ -164,5 +183,12 @@ export const contractScripts: ScriptTable = {
 
   '/app/agreements_add.php': {
     fcars: onContract((contract) => ok(contract.handOver ? [{ ...contract.handOver }] : [])),
+    get_pic: onContract((contract, { fields, store }) => {
+      const paths = storedPaths(store, fields, 'f_car_img')
+      if (paths === null) return fail('图片不存在，请重新上传')
+      keepPictures(handOverOf(contract), 'f_car_img', paths.slice(0, 9))
+      if (contract.info.status === '1') contract.info.status = '2'
+      return ok('', '发车成功')
+    }),
   },
 }
