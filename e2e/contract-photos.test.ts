@@ -1,8 +1,8 @@
 // The dispatch photos of an older contract, in the app (the browser's file chooser) and inside WeChat (the
 // stand-in's fake JS-SDK), against the stand-in.
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
-import { ACCOUNTS, messageOverlay, signedIn, standinControl, standinRequests } from './support'
+import { ACCOUNTS, expect, messageOverlay, signedIn, standinControl, standinRequests, test } from './support'
 
 const PICTURE = fileURLToPath(new URL('./fixtures/car-600x450.jpg', import.meta.url))
 const CONTRACT = '7005'
