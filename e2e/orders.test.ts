@@ -1,6 +1,6 @@
 // The platform orders of a VIP company against the stand-in: the five tabs, the grab and the search.
-import { expect, test, type Page } from '@playwright/test'
-import { ACCOUNTS, hashOf, messageOverlay, signedIn, standinControl, standinRequests } from './support'
+import type { Page } from '@playwright/test'
+import { ACCOUNTS, expect, hashOf, messageOverlay, signedIn, standinControl, standinRequests, test } from './support'
 
 const ORDERS = '/app_4.0/orders.php'
 
