@@ -24,8 +24,8 @@ async function signedIn(page: Page) {
 
 /** a later screen entered and left again by the back button: what was on screen before stands again */
 async function stepAwayAndBack(page: Page, address: string) {
-  await navGo(page, 'vehiclexq', { id: '1' })
-  await expect(standIn(page, 'vehiclexq')).toBeVisible()
+  await navGo(page, 'leasablexq', { id: '1' })
+  await expect(standIn(page, 'leasablexq')).toBeVisible()
   await pressBack(page)
   await expect.poll(() => hashOf(page)).toBe(address)
 }
@@ -41,8 +41,8 @@ test('a tab change inside a reminder family keeps its counts; "wei2" from anothe
   expect(hashOf(page)).toBe('#/forceInsure_tabs/3 12 40/expired')
   expect(await currentParams(page)).toMatchObject({ count_k: '3', count_y: '12', count_t: '40' })
 
-  await navGo(page, 'vehiclexq', { id: '9' })
-  await expect(standIn(page, 'vehiclexq')).toBeVisible()
+  await navGo(page, 'leasablexq', { id: '9' })
+  await expect(standIn(page, 'leasablexq')).toBeVisible()
   expect(await goBack(page, 'wei2')).toBe(true)
   await expect(standIn(page, 'forceInsure_tabs.monthDue')).toBeVisible()
   expect(hashOf(page)).toBe('#/forceInsure_tabs/  /monthDue-tab')
@@ -53,22 +53,22 @@ test.describe('names and addresses that change nothing', () => {
   for (const name of ['main_tabs.contract.build', '4.0login', 'myhome_tabs.GPS', 'main_tabs.contract', 'staff']) {
     test(`a navigation by name to ${name} leaves the screen and its address`, async ({ page }) => {
       await signedIn(page)
-      await navGo(page, 'vehicleInfos')
-      await expect(standIn(page, 'vehicleInfos')).toBeVisible()
+      await navGo(page, 'leasablerent')
+      await expect(standIn(page, 'leasablerent')).toBeVisible()
       const screen = await page.locator('#app').innerHTML()
       expect(await navGo(page, name)).toBe(false)
-      expect(hashOf(page)).toBe('#/vehicleInfos')
+      expect(hashOf(page)).toBe('#/leasablerent')
       expect(await page.locator('#app').innerHTML()).toBe(screen)
       // the refused name left no step in the history either
-      await stepAwayAndBack(page, '#/vehicleInfos')
-      await expect(standIn(page, 'vehicleInfos')).toBeVisible()
+      await stepAwayAndBack(page, '#/leasablerent')
+      await expect(standIn(page, 'leasablerent')).toBeVisible()
     })
   }
 
   test('the address "/staff" leaves the screen, and the address goes back to it', async ({ page }) => {
     await signedIn(page)
-    await navGo(page, 'vehiclexq', { id: '9', car: '粤B 1', tag: '' })
-    await expect(standIn(page, 'vehiclexq')).toBeVisible()
+    await navGo(page, 'leasablexq', { id: '9', suppliers_name: '粤B 1' })
+    await expect(standIn(page, 'leasablexq')).toBeVisible()
     const address = hashOf(page)
     const screen = await page.locator('#app').innerHTML()
     await page.evaluate(() => { location.hash = '/staff' }) // a link
@@ -77,13 +77,13 @@ test.describe('names and addresses that change nothing', () => {
     await expect.poll(() => hashOf(page)).toBe(address)
     expect(await page.locator('#app').innerHTML()).toBe(screen)
     await stepAwayAndBack(page, address)
-    await expect(standIn(page, 'vehiclexq')).toBeVisible()
+    await expect(standIn(page, 'leasablexq')).toBeVisible()
   })
 })
 
 test('the address "/leasable_tabs" of an abstract container leads to /main_tabs', async ({ page }) => {
   await signedIn(page)
-  await navGo(page, 'vehicleInfos')
+  await navGo(page, 'leasablerent')
   await page.evaluate(() => { location.hash = '/leasable_tabs' })
   await page.waitForURL(/#\/main_tabs\/query$/)
   await page.goto('/#/leasable_tabs')
@@ -95,8 +95,8 @@ test('a record with "/" and blanks in its own segment reads back unchanged on it
   await signedIn(page)
   await navGo(page, 'hetong_CZ', { item })
   await expect(standIn(page, 'hetong_CZ')).toBeVisible()
-  await navGo(page, 'vehicleInfos')
-  await expect(standIn(page, 'vehicleInfos')).toBeVisible()
+  await navGo(page, 'leasablerent')
+  await expect(standIn(page, 'leasablerent')).toBeVisible()
   await pressBack(page)
   await expect(standIn(page, 'hetong_CZ')).toBeVisible()
   expect((await currentParams(page)).item).toBe(item)

@@ -1,7 +1,7 @@
 // A self-drive rental from start to end against the stand-in: opened on a free car with the renter's checks and
 // photos, shown from the car in rent, and settled.
-import type { FileChooser, Locator, Page } from '@playwright/test'
-import { ACCOUNTS, expect, hashOf, messageOverlay, signedIn, standinRequests, test } from './support'
+import type { Locator, Page } from '@playwright/test'
+import { ACCOUNTS, expect, hashOf, jpegOf, messageOverlay, signedIn, standinRequests, takePictureWith, test } from './support'
 
 const CLEAN_ID = '330106198805200013'
 const REPORTED_ID = '330106199002150027'
@@ -28,30 +28,6 @@ async function openSelfDrive(page: Page): Promise<void> {
   await expect(page.locator('.van-nav-bar__title')).toHaveText('自驾')
 }
 
-/** a JPEG of one colour, drawn by the browser, so each group's picture can be told apart on the server */
-async function picture(page: Page, colour: string): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
-  const base64 = await page.evaluate((fill) => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 600
-    canvas.height = 450
-    const context = canvas.getContext('2d')!
-    context.fillStyle = fill
-    context.fillRect(0, 0, 600, 450)
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!
-  }, colour)
-  return { name: colour.slice(1) + '.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') }
-}
-
-/** the add button, the camera in the sheet, and the chooser answered with the picture */
-async function takePicture(page: Page, addButton: Locator, file: Awaited<ReturnType<typeof picture>>): Promise<void> {
-  await addButton.click()
-  const opened = page.waitForEvent('filechooser')
-  // every photo block has its own sheet: the one shown is the tapped block's
-  await page.locator('.van-action-sheet__item', { hasText: '拍照上传' }).filter({ visible: true }).click()
-  const chooser: FileChooser = await opened
-  await chooser.setFiles(file)
-}
-
 const base64Of = (thumbnail: Locator) => thumbnail.evaluate((img: HTMLImageElement) => img.src.split(',')[1])
 
 async function fillEntries(page: Page, cardNumber: string): Promise<void> {
@@ -73,11 +49,11 @@ test.describe('a self-drive rental', () => {
     await fillEntries(page, CLEAN_ID)
 
     const contractAdd = page.getByRole('button', { name: '添加合同照片' })
-    await takePicture(page, contractAdd, await picture(page, '#d03030'))
+    await takePictureWith(page, contractAdd, await jpegOf(page, '#d03030'))
     const captions = ['身份证正面', '身份证背面', '驾驶证'] as const
     const colours = ['#30a030', '#3030d0', '#d0a030']
     for (const [i, caption] of captions.entries()) {
-      await takePicture(page, page.getByRole('button', { name: '添加' + caption }), await picture(page, colours[i]!))
+      await takePictureWith(page, page.getByRole('button', { name: '添加' + caption }), await jpegOf(page, colours[i]!))
     }
     await expect(page.locator('.certificate .photo-thumb__picture')).toHaveCount(3)
     await expect(page.locator('.certificate__caption')).toHaveText([...captions])
@@ -149,7 +125,7 @@ test.describe('a self-drive rental', () => {
     const add = page.getByRole('button', { name: '添加合同照片' })
     const taken: string[] = []
     for (const colour of ['#d03030', '#30a030', '#3030d0']) {
-      await takePicture(page, add, await picture(page, colour))
+      await takePictureWith(page, add, await jpegOf(page, colour))
       taken.push(await base64Of(page.locator(`.contract-photos__list .photo-thumb[data-index="${taken.length}"] .photo-thumb__picture`)))
     }
     await expect(add).toHaveCount(0)
@@ -189,7 +165,7 @@ test.describe('a self-drive rental', () => {
     await expect(messageOverlay(page)).toBeHidden()
 
     await page.locator('#lesseePhone').fill('13812345678')
-    await takePicture(page, page.getByRole('button', { name: '添加合同照片' }), await picture(page, '#d03030'))
+    await takePictureWith(page, page.getByRole('button', { name: '添加合同照片' }), await jpegOf(page, '#d03030'))
     await page.getByRole('button', { name: '在租' }).click()
     await expect(messageOverlay(page)).toHaveText('该承租人有2条不良记录，请谨慎出租！')
     const sent = (await standinRequests(page)).filter((r) => r.script === UPLOAD || r.act === 'add' || r.act === 'compare')

@@ -1,5 +1,5 @@
 // What the browser tests share: a fresh app against a fresh stand-in, the accounts, and the phone's back button.
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type FileChooser, type Locator, type Page } from '@playwright/test'
 
 export { expect }
 
@@ -135,4 +135,30 @@ export async function platformReady(page: Page): Promise<void> {
 /** the page drew a frame after everything sent to it so far: what a tap changes synchronously is on screen by then */
 export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))))
+}
+
+export interface PictureFile { name: string; mimeType: string; buffer: Buffer }
+
+/** a JPEG of one colour, drawn by the browser, so pictures can be told apart on the server */
+export async function jpegOf(page: Page, colour: string): Promise<PictureFile> {
+  const base64 = await page.evaluate((fill) => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 600
+    canvas.height = 450
+    const context = canvas.getContext('2d')!
+    context.fillStyle = fill
+    context.fillRect(0, 0, 600, 450)
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!
+  }, colour)
+  return { name: colour.replace('#', '') + '.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') }
+}
+
+/** a tap on `trigger`, the camera in the sheet now shown, and the chooser answered with the picture */
+export async function takePictureWith(page: Page, trigger: Locator, file: PictureFile): Promise<void> {
+  await trigger.click()
+  const opened = page.waitForEvent('filechooser')
+  // every photo block has its own sheet: the one shown is the tapped block's
+  await page.locator('.van-action-sheet__item', { hasText: '拍照上传' }).filter({ visible: true }).click()
+  const chooser: FileChooser = await opened
+  await chooser.setFiles(file)
 }

@@ -2,8 +2,8 @@
 import type { PageMap } from '../router/state-entry'
 
 export const companyPages = {
-  'vehicle/vehicleInfos': null,
-  'vehicle/vehiclexq': null,
+  'vehicle/vehicleInfos': () => import('./vehicle/VehicleInfos.vue'),
+  'vehicle/vehiclexq': () => import('./vehicle/VehicleXq.vue'),
   'vehicle/vehicleEdit': null,
   'vehicle/cararea': null,
   'vehicle/addvehicles': null,

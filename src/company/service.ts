@@ -11,3 +11,5 @@ export const carModelListFactory = {
   /** reads the login code as it builds the request */
   getCarModelList: (): Promise<HttpReply<LicenceClasses>> => driverClasses({ code: readCode() }),
 }
+
+export * from './vehicle-service'

@@ -39,7 +39,7 @@ const KEYED_INFO = new Set(['梧A10003'])
 
 interface Region { pro_id: string; province: string; province_code: string; cities: [name: string, code: string][] }
 
-const REGIONS: Region[] = [
+export const REGIONS: Region[] = [
   { pro_id: '1', province: '东岚省', province_code: '33', cities: [['梧岚', '3301'], ['临江', '3310'], ['青川', '3302'], ['白石', '3303'], ['云溪', '3304'], ['松山', '3305']] },
   { pro_id: '2', province: '西川省', province_code: '51', cities: [['锦城', '5101'], ['江阳', '5102']] },
 ]

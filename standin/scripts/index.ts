@@ -9,5 +9,9 @@ import { checksScripts } from './checks.ts'
 import { contractScripts } from './contracts.ts'
 import { registryScripts } from './registry.ts'
 import { orderScripts } from './orders.ts'
+import { companyScripts } from './company.ts'
 
-export const scripts = mergeTables(shellScripts, fleetScripts, noticeScripts, photoScripts, agreementScripts, checksScripts, contractScripts, registryScripts, orderScripts)
+export const scripts = mergeTables(
+  shellScripts, fleetScripts, noticeScripts, photoScripts, agreementScripts, checksScripts, contractScripts, registryScripts, orderScripts,
+  companyScripts,
+)

@@ -1,0 +1,71 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createStandin, type Standin } from '../server.ts'
+
+let standin: Standin
+
+interface Reply<T> { error?: number; message?: unknown; content?: T }
+
+async function send<T = unknown>(path: string, record: Record<string, string>): Promise<Reply<T>> {
+  const reply = await standin.fetch('http://localhost/' + path, { method: 'POST', body: new URLSearchParams(record).toString() })
+  return (await reply.json()) as Reply<T>
+}
+
+async function codeOf(username: string): Promise<string> {
+  return (await send<{ code: string }>('/app/login.php?act=login', { username, password: '123456' })).content!.code
+}
+
+const CARS = '/app_4.0/suppliser_cars.php'
+const record = async (code: string, id: string) => (await send<Record<string, unknown>>(`${CARS}?act=info`, { code, car_id: id })).content!
+
+beforeEach(() => { standin = createStandin() })
+
+describe('the vehicle register scripts', () => {
+  it('groups each account\'s cars by brand and model, in the order they first occur', async () => {
+    const groups = (await send<Array<{ car_brand: string; car_model: string; info: Array<{ card: string; lost_type: string }> }>>(`${CARS}?act=list`, { code: await codeOf('zuche') })).content!
+    expect(groups.map((g) => g.car_brand + g.car_model)).toEqual(['大众朗逸', '丰田卡罗拉', '本田雅阁'])
+    expect(groups.flatMap((g) => g.info).filter((r) => r.lost_type === 'y').map((r) => r.card)).toEqual(['梧A20002'])
+    const vip = (await send<unknown[]>(`${CARS}?act=list`, { code: await codeOf('vipzuche') })).content!
+    expect(vip).toHaveLength(2)
+  })
+
+  it.each([
+    ['color', { color: '绿色' }],
+    ['insurance_amount', { insurance_amount: '' }],
+    ['city_code', { province_code: '51', city_code: '5101' }],
+  ])('act %s writes its field alone', async (act, fields) => {
+    const code = await codeOf('zuche')
+    const before = await record(code, '501')
+    expect((await send(`${CARS}?act=${act}`, { code, id: '501', ...fields })).error).toBe(0)
+    expect(await record(code, '501')).toEqual({ ...before, ...fields })
+  })
+
+  it('refuses a change to a car of another company', async () => {
+    const code = await codeOf('vipzuche')
+    expect(await send(`${CARS}?act=color`, { code, id: '501', color: '绿色' })).toMatchObject({ error: 1 })
+  })
+
+  it('reports a plate another car has, and checks violations of the current plate', async () => {
+    const code = await codeOf('zuche')
+    expect((await send(`${CARS}?act=check`, { code, card: '梧a20002', id: '501' })).message).toBe('该车牌号已存在')
+    expect((await send(`${CARS}?act=check`, { code, card: '梧A20001', id: '501' })).message).toBe('')
+    expect((await send(`${CARS}?act=check`, { code, card: '梧A99999' })).message).toBe('')
+    expect((await send('/app_4.0/car.php?act=check_illegal_card', { code, card: '梧A20012' })).error).toBe(1)
+    expect((await send('/app_4.0/car.php?act=check_illegal_card', { code, card: '梧A20001' })).error).toBe(0)
+  })
+
+  it('names the stored codes in the register catalogue', async () => {
+    const code = await codeOf('zuche')
+    const provinces = (await send<Array<{ province_code: string }>>(`${CARS}?act=province`, { code, province_code: '33' })).content!
+    expect(provinces.map((p) => p.province_code)).toEqual(['33', '51'])
+    const cities = (await send<Array<{ city_name: string }>>(`${CARS}?act=get_city`, { code, province_code: '33' })).content!
+    expect(cities.map((c) => c.city_name)).toEqual(['梧岚', '临江', '青川', '白石', '云溪', '松山'])
+  })
+
+  it('keeps a photo only when it was uploaded', async () => {
+    const code = await codeOf('zuche')
+    expect(await send(`${CARS}?act=car_img`, { code, suppliers_id: '504', id: '504', car_img: '/upload/wx/none.jpg' })).toMatchObject({ error: 1 })
+    const path = (await send<string>('/app/upload_app_imgs.php', { f_car_img: '/9j/4AAQSkZJRgABAQ==' })).content!
+    expect((await send(`${CARS}?act=car_img`, { code, suppliers_id: '504', id: '504', car_img: path })).error).toBe(0)
+    expect((await record(code, '504')).car_img).toBe(path)
+  })
+})

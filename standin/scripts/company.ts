@@ -1,0 +1,5 @@
+// Scripts of the company master data: the vehicle register, the company profile and the staff register.
+import { mergeTables } from '../script.ts'
+import { vehicleScripts } from './company-vehicles.ts'
+
+export const companyScripts = mergeTables(vehicleScripts)
