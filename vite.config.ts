@@ -19,7 +19,10 @@ function devDependencies(): string[] {
   const styles = existsSync(vantEs)
     ? readdirSync(vantEs).filter((d) => existsSync(`${vantEs}/${d}/style/index.mjs`)).flatMap((d) => [`vant/es/${d}/style/index`, `vant/es/${d}/style`])
     : []
-  return [...Object.keys(pkg.dependencies), 'vant/es', ...styles]
+  // the chart library is bundled through the entry points the pages import, never its whole build
+  const charts = ['echarts/core', 'echarts/charts', 'echarts/components', 'echarts/renderers']
+  const packages = Object.keys(pkg.dependencies).flatMap((name) => (name === 'echarts' ? charts : [name]))
+  return [...packages, 'vant/es', ...styles]
 }
 
 /** Built-in addresses and keys: read from the environment at build time so a plain `vite build` honours them. */

@@ -2,11 +2,11 @@
 import type { PageMap } from '../router/state-entry'
 
 export const ordersPages = {
-  'ManageAnalyze/manageTotal': null,
-  'ManageAnalyze/manageBusiness': null,
-  'ManageAnalyze/manageCar': null,
-  'ManageAnalyze/manageDriver': null,
-  'ManageAnalyze/manageBusinessList': null,
+  'ManageAnalyze/manageTotal': () => import('./ManageAnalyze/ManageTotal.vue'),
+  'ManageAnalyze/manageBusiness': () => import('./ManageAnalyze/ManageBusiness.vue'),
+  'ManageAnalyze/manageCar': () => import('./ManageAnalyze/ManageCar.vue'),
+  'ManageAnalyze/manageDriver': () => import('./ManageAnalyze/ManageDriver.vue'),
+  'ManageAnalyze/manageBusinessList': () => import('./ManageAnalyze/ManageBusinessList.vue'),
   'order/order_list': () => import('./order/OrderList.vue'),
   'order/order_list_other': () => import('./order/OrderListOther.vue'),
   'order/order_menu': () => import('./order/OrderMenu.vue'),

@@ -10,8 +10,9 @@ import { contractScripts } from './contracts.ts'
 import { registryScripts } from './registry.ts'
 import { orderScripts } from './orders.ts'
 import { companyScripts } from './company.ts'
+import { analysisScripts } from './analysis.ts'
 
 export const scripts = mergeTables(
   shellScripts, fleetScripts, noticeScripts, photoScripts, agreementScripts, checksScripts, contractScripts, registryScripts, orderScripts,
-  companyScripts,
+  companyScripts, analysisScripts,
 )
