@@ -2,7 +2,7 @@
 import type { PageMap } from '../router/state-entry'
 
 export const minePages = {
-  'myInfo/wode': null,
+  'myInfo/wode': () => import('./myInfo/Wode.vue'),
   'myInfo/violationDue/violationDue_tabs': null,
   'myInfo/violationDue/monthDue': null,
   'myInfo/violationDue/violationYaJin': null,
@@ -14,7 +14,7 @@ export const minePages = {
   'myInfo/annualSurvey/annualSurveyMonth': null,
   'myInfo/maintain/maintain_tabs': null,
   'myInfo/maintain/maintainList': null,
-  'myInfo/changepassword': null,
+  'myInfo/changepassword': () => import('./password/ChangePassword.vue'),
   'information_issue/information_tabs': null,
   'information_issue/announcement': null,
   'information_issue/flame': null,

@@ -11,8 +11,9 @@ import { registryScripts } from './registry.ts'
 import { orderScripts } from './orders.ts'
 import { companyScripts } from './company.ts'
 import { analysisScripts } from './analysis.ts'
+import { reminderScripts } from './reminders.ts'
 
 export const scripts = mergeTables(
   shellScripts, fleetScripts, noticeScripts, photoScripts, agreementScripts, checksScripts, contractScripts, registryScripts, orderScripts,
-  companyScripts, analysisScripts,
+  companyScripts, analysisScripts, reminderScripts,
 )

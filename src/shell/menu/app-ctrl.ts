@@ -1,10 +1,11 @@
 // The side-menu container's operations: its two entries, the picture at the top and the logout.
-import { $localstorage, endLogin } from '../../core/storage'
+import { $localstorage } from '../../core/storage'
 import { hideMessage, showMessage } from '../../core/overlay'
+import { SIGN_OUT_DELAY_MS, signOut } from '../../core/sign-out'
 import { appNavigator, type Navigator } from '../../router/navigation'
 
 export const LOGOUT_TEXT = '退出成功....'
-export const LOGOUT_DELAY_MS = 1000
+export const LOGOUT_DELAY_MS = SIGN_OUT_DELAY_MS
 /** forms' keys that this logout (and only this one) marks as "null" */
 export const LOGOUT_NULL_KEYS = ['addDriving', 'add_fache', 'addPhoto', 'AddSPhoto'] as const
 
@@ -39,20 +40,14 @@ export function AppCtrl(deps: AppDeps = {}) {
   function logout(): void {
     if (loggingOut) return // a second tap while the first is under way changes nothing
     loggingOut = true
-    overlay.showMessage(LOGOUT_TEXT)
-    endLogin()
-    schedule(() => { void finishLogout() }, LOGOUT_DELAY_MS)
-  }
-
-  async function finishLogout(): Promise<void> {
-    for (const key of LOGOUT_NULL_KEYS) $localstorage.set(key, 'null')
-    overlay.hideMessage()
-    const n = nav()
-    await n.clearCache()
-    n.clearHistory()
-    n.nextViewOptions({ disableBack: true })
-    await n.go('login')
-    loggingOut = false
+    void signOut(LOGOUT_TEXT, {
+      message: overlay.showMessage,
+      hide: overlay.hideMessage,
+      nav,
+      schedule,
+      // this logout alone also marks the forms' keys
+      beforeLeave: () => { for (const key of LOGOUT_NULL_KEYS) $localstorage.set(key, 'null') },
+    }).then(() => { loggingOut = false })
   }
 
   return { menuAllowed, myHome, openIndex, logout }
