@@ -1,5 +1,5 @@
 // The older tab container's top tabs: which one shows for the state on screen, and what a tap does.
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { reactive, shallowRef } from 'vue'
 import { setNavigator, type HistoryEntry, type Navigator } from '../../router/navigation'
@@ -20,6 +20,8 @@ afterEach(() => {
   vi.clearAllMocks()
   home.model.olderTab = 1
 })
+// the tabs measure their height on timers of up to 300 ms: let them run while the page is still there
+afterAll(() => new Promise<void>((resolve) => { setTimeout(resolve, 350) }))
 
 async function open(state: string) {
   const current = shallowRef<HistoryEntry>({ name: state, params: {} })
