@@ -6,11 +6,11 @@ const stageList = () => import('./lists/StageList.vue')
 
 export const contractsPages = {
   'index/index': null,
-  'contract/addHeTong': null,
-  'contract/nextAddFaChe': null,
-  'contract/addDriving': null,
-  'contract/addHeTongMsg': null,
-  'contract/tiaokuan': null,
+  'contract/addHeTong': () => import('./wizard/AddHeTong.vue'),
+  'contract/nextAddFaChe': () => import('./wizard/NextAddFaChe.vue'),
+  'contract/addDriving': () => import('./wizard/AddDriving.vue'),
+  'contract/addHeTongMsg': () => import('./wizard/AddHeTongMsg.vue'),
+  'contract/tiaokuan': () => import('./wizard/Tiaokuan.vue'),
   'contract/addFaChe': null,
   'contract/carNumber': () => import('./lists/CarNumber.vue'),
   'contract/nextAddFaChe2': null,

@@ -82,4 +82,32 @@ describe('older contract scripts', () => {
     expect(Object.keys(answer)).toEqual(['appId', 'timestamp', 'nonceStr', 'signature'])
     expect(standin.requests.at(-1)).toMatchObject({ script: '/weixin/index.php', query: { param: 'addPhoto-7005' } })
   })
+
+  it('creates a contract in stage 1 and keeps its pictures and terms; refuses numbers to one account', async () => {
+    const code = await codeOf('zuche')
+    const sn = (await send<string>('/app/agreements_add.php?act=get_bh', { code })).content!
+    expect(sn.length).toBeGreaterThan(15)
+    const made = await send<{ id: string }>('/app/agreements_add.php?act=add_agree', {
+      code, sn, suppliers_id: '201', lessee: '陈晓', lessee_operator: '', lessee_tel: '', lessee_address: '', lessee_phone: '138',
+    })
+    const id = made.content!.id
+    const [picture] = await Promise.all([send<string>('/app/upload_app_imgs.php', { f_car_img: '/9j/4AAQ' }).then((r) => r.content!)])
+    expect((await send('/app/agreements_add.php?act=card_img', { code, agreement_id: id, identity_card_img: '' })).error).toBe(0)
+    expect((await send('/app/agreements_add.php?act=license_img', { code, agreement_id: id, driver_license_img: ['/upload/x.jpg'] })).error).toBe(1)
+    expect((await send('/app/agreements_add.php?act=license_img', { code, agreement_id: id, driver_license_img: [picture!] })).error).toBe(0)
+    const terms = { business: '自驾', start_at: '2024-03-30 10:15', end_at: '2024-03-30 10:15', amount: '300' }
+    expect((await send('/app/agreements_add.php?act=add_agree02', { code, agreement_id: id, ...terms })).error).toBe(1)
+    expect((await send('/app/agreements_add.php?act=add_agree02', { code, agreement_id: id, ...terms, end_at: '2024-04-01 10:15' })).error).toBe(0)
+    const info = (await send<Record<string, string>>('/app/agreement.php?act=info', { code, agreement_id: id })).content!
+    expect(info).toMatchObject({ sn, status: '1', driver_license_img: picture, amount: '300', end_at: '2024-04-01 10:15' })
+
+    const other = await codeOf('geren')
+    expect((await send<string>('/app/agreements_add.php?act=get_bh', { code: other })).content).toBe('当前用户不能建立合同！')
+  })
+
+  it('answers the contract registry: a listed number with its record, any other clean', async () => {
+    const code = await codeOf('zuche')
+    expect((await send('/app/card_compare.php?act=check', { code, card: '330106199002150027' })).content).toMatchObject({ id: '1024' })
+    expect((await send('/app/card_compare.php?act=check', { code, card: 'abcdefghijklmno' })).content).toMatchObject({ id: '' })
+  })
 })

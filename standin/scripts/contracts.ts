@@ -2,6 +2,7 @@
 // record, and the pick lists of their passages (plates, drivers, companies).
 import { fail, ok, text, type Handler, type ScriptContext, type ScriptTable } from '../script.ts'
 import { areaData, type Account, type Store } from '../store.ts'
+import { CLEAN_ID, REPORTED_ID } from './registry.ts'
 
 /** the stand-in's page size of the lists by stage */
 export const CONTRACT_PAGE_SIZE = 8
@@ -16,6 +17,8 @@ export interface OldContract {
 
 interface ContractsData {
   nextId: number
+  /** contract numbers issued so far */
+  numbers: number
   /** in the order made */
   contracts: OldContract[]
 }
@@ -99,7 +102,7 @@ function seed(store: Store): ContractsData {
   for (const path of ['/upload/contract/f1.svg', '/upload/contract/f2.svg', '/upload/contract/f3.svg']) {
     store.pictures.set(path, contractPicture(path))
   }
-  return { nextId: 8001, contracts }
+  return { nextId: 8001, numbers: 0, contracts }
 }
 
 function contractPicture(path: string) {
@@ -154,6 +157,40 @@ export function keepPictures(record: Record<string, string>, prefix: string, pat
   paths.forEach((path, i) => { record[prefix + (i + 1)] = path })
 }
 
+/** the account that may not create contracts */
+export const NO_RIGHT_ACCOUNT = 'geren'
+const NO_RIGHT_TEXT = '当前用户不能建立合同！'
+
+/** the contract registry's listed renter and the bad-rental record it points to */
+export const LISTED_ID = REPORTED_ID
+export const LISTED_RECORD_ID = '1024'
+export const LISTED_TEXT = '该承租人已被列入不良租车信息，请谨慎出租！'
+export const CLEAN_TEXT = '该承租人暂无不良租车信息'
+export { CLEAN_ID }
+
+function addContract({ fields, store, account }: Context): unknown {
+  const field = (name: string) => text(fields, name)
+  if (field('sn') === '') return fail('合同编号不能为空')
+  if (field('lessee') === '') return fail('承租方不能为空')
+  if (field('lessee_phone') === '') return fail('手机号码不能为空')
+  const data = contractData(store)
+  const id = String(data.nextId++)
+  const company = COMPANIES.find((c) => c.suppliers_id === field('suppliers_id')) ?? companyOf(account)
+  data.contracts.push({
+    username: account.username,
+    handOver: null,
+    info: {
+      agreement_id: id, sn: field('sn'), status: '1', suppliers_id: company.suppliers_id, suppliers_name: company.suppliers_name,
+      lessee: field('lessee'), lessee_operator: field('lessee_operator'), lessee_tel: field('lessee_tel'),
+      lessee_address: field('lessee_address'), lessee_phone: field('lessee_phone'),
+    },
+  })
+  return ok({ id }, '添加成功')
+}
+
+const TERMS = ['business', 'start_at', 'end_at', 'basic_hours', 'basic_kilometers', 'ultra_hour_fee', 'ultra_mile_fee', 'bond',
+  'deposit', 'rent_standard', 'car_price', 'car_price_type', 'remark', 'amount'] as const
+
 export const contractScripts: ScriptTable = {
   '/app/agreement.php': {
     list: withAccount(({ fields, query, store, account }) => {
@@ -181,7 +218,42 @@ export const contractScripts: ScriptTable = {
     }),
   },
 
+  '/app/card_compare.php': {
+    check: withAccount(({ fields }) => {
+      const card = text(fields, 'card')
+      if (card === '') return fail('身份证号不能为空', '')
+      return ok(card === LISTED_ID ? { id: LISTED_RECORD_ID, meg: LISTED_TEXT } : { id: '', meg: CLEAN_TEXT })
+    }),
+  },
+
   '/app/agreements_add.php': {
+    get_bh: withAccount(({ store, account }) => {
+      if (account.username === NO_RIGHT_ACCOUNT) return ok(NO_RIGHT_TEXT)
+      const data = contractData(store)
+      data.numbers += 1
+      // longer than the 15 characters the screen shows
+      return ok(`HTJ${new Date().toISOString().slice(0, 10).replace(/-/g, '')}${String(data.numbers).padStart(8, '0')}`)
+    }),
+    add_agree: withAccount(addContract),
+    card_img: onContract((contract, { fields, store }) => {
+      const paths = storedPaths(store, fields, 'identity_card_img')
+      if (paths === null) return fail('图片不存在，请重新上传')
+      contract.info.identity_card_img1 = paths[0] ?? ''
+      contract.info.identity_card_img2 = paths[1] ?? ''
+      return ok('', '上传成功')
+    }),
+    license_img: onContract((contract, { fields, store }) => {
+      const paths = storedPaths(store, fields, 'driver_license_img')
+      if (paths === null) return fail('图片不存在，请重新上传')
+      contract.info.driver_license_img = paths[0] ?? ''
+      return ok('', '上传成功')
+    }),
+    add_agree02: onContract((contract, { fields }) => {
+      if (text(fields, 'amount') === '') return fail('合同金额不能为空')
+      if (!(text(fields, 'end_at') > text(fields, 'start_at'))) return fail('结束时间必须大于开始时间')
+      for (const key of TERMS) contract.info[key] = text(fields, key)
+      return ok('', '添加成功')
+    }),
     fcars: onContract((contract) => ok(contract.handOver ? [{ ...contract.handOver }] : [])),
     get_pic: onContract((contract, { fields, store }) => {
       const paths = storedPaths(store, fields, 'f_car_img')

@@ -59,8 +59,8 @@ const attachTo = (log: CallLog) => async (paths: string[]) => { log.add('attach'
 describe('the step table', () => {
   it.each([
     ['addPhoto', 'addPhoto', 0, 9, 'replace', 9, 0, '未添加发车照片,继续下一步?', false],
-    ['nextAddFaChe', 'nextAddFaChe', 400, 1, 'add', 2, 400, '您未上传身份证,继续下一步?', true],
-    ['addDriving', 'addDriving', 0, 1, 'replace', 1, 400, '未上传驾驶证,继续下一步?', true],
+    ['nextAddFaChe', 'nextAddFaChe', 400, 1, 'add', Infinity, 400, '您未上传身份证,继续下一步?', true],
+    ['addDriving', 'addDriving', 0, 1, 'replace', Infinity, 400, '未上传驾驶证,继续下一步?', true],
     ['AddSPhoto', 'AddSPhoto', 0, undefined, 'replace', 9, 400, '您未上传收车照片,继续下一步?', true],
   ] as const)('%s', (key, tag, signDelay, count, choice, limit, downloadDelay, question, needsPicker) => {
     const step = PHOTO_STEPS[key]

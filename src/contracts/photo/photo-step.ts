@@ -145,15 +145,18 @@ export function useContractPhotoStep(config: PhotoStepConfig, agreementId: unkno
     setTimer(reload, RELOAD_DELAY_MS)
   }
 
-  /** the add box */
-  async function showImageUploadChoices(): Promise<void> {
-    if (!inWeixin) return picker.openSheet()
+  /** the add box; inside WeChat true when a picture was chosen */
+  async function showImageUploadChoices(): Promise<boolean> {
+    if (!inWeixin) {
+      picker.openSheet()
+      return false
+    }
     let chosen: string[]
     try {
       chosen = await weixin.chooseImage(config.chooseCount)
     } catch (err) {
       if (err instanceof WeixinError && err.atOnce) say(NOTHING_UPLOADED)
-      return
+      return false
     }
     if (config.choice === 'add') {
       if (chosen[0]) photos.localId.push(chosen[0])
@@ -161,6 +164,7 @@ export function useContractPhotoStep(config: PhotoStepConfig, agreementId: unkno
       photos.localId = chosen
     }
     if (chosen.length === 0) say(NOTHING_CHOSEN)
+    return chosen.length > 0
   }
 
   /** WeChat thumbnail i: its entry is emptied, so it is never uploaded */

@@ -1,6 +1,9 @@
 // The four contract photo steps and how each differs.
 import type { PhotoStepConfig } from './photo-step'
 
+/** no limit of the step's own: in the app any number of pictures may be taken */
+const ANY = Number.POSITIVE_INFINITY
+
 export const PHOTO_STEPS = {
   /** the dispatch photos */
   addPhoto: {
@@ -12,7 +15,7 @@ export const PHOTO_STEPS = {
   },
   /** the ID card's two sides */
   nextAddFaChe: {
-    tag: 'nextAddFaChe', signDelayMs: 400, chooseCount: 1, choice: 'add', limit: 2, downloadDelayMs: 400,
+    tag: 'nextAddFaChe', signDelayMs: 400, chooseCount: 1, choice: 'add', limit: ANY, downloadDelayMs: 400,
     noPhotoQuestion: '您未上传身份证,继续下一步?',
     weixinMin: 2, weixinEmpty: { kind: 'alert', title: '出错啦', text: '请上传身份证正反面' },
     weixinUploadFailed: { kind: 'record' },
@@ -20,7 +23,7 @@ export const PHOTO_STEPS = {
   },
   /** the driving licence */
   addDriving: {
-    tag: 'addDriving', signDelayMs: 0, chooseCount: 1, choice: 'replace', limit: 1, downloadDelayMs: 400,
+    tag: 'addDriving', signDelayMs: 0, chooseCount: 1, choice: 'replace', limit: ANY, downloadDelayMs: 400,
     noPhotoQuestion: '未上传驾驶证,继续下一步?',
     weixinMin: 1, weixinEmpty: { kind: 'ask', text: '您未上传驾照信息,继续下一步?' },
     weixinUploadFailed: { kind: 'ask', text: '您未上传驾照信息,继续下一步?' },
