@@ -1,15 +1,4 @@
-// The company master data's requests to the platform server.
-import { send, type HttpReply } from '../core/request'
-import { readCode } from '../core/storage'
-
-/** licence-class key (a contract's `quasi_vehicle`) → its label */
-export type LicenceClasses = Record<string, string>
-
-const driverClasses = send<object, LicenceClasses>('/app/employee.php?act=driver')
-
-export const carModelListFactory = {
-  /** reads the login code as it builds the request */
-  getCarModelList: (): Promise<HttpReply<LicenceClasses>> => driverClasses({ code: readCode() }),
-}
-
+// The company master data's requests, for its own screens and for the other areas that use them.
 export * from './vehicle-service'
+export * from './company-service'
+export * from './staff-service'

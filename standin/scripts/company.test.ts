@@ -69,3 +69,48 @@ describe('the vehicle register scripts', () => {
     expect((await record(code, '504')).car_img).toBe(path)
   })
 })
+
+describe('the company profile and staff scripts', () => {
+  const SUPPLIER = '/app_4.0/supplier.php'
+  const DRIVER = '/app_4.0/driver.php'
+
+  it('keeps a picture sent by its file name, takes an uploaded path, and refuses anything else', async () => {
+    const code = await codeOf('zuche')
+    const profile = async () => (await send<Record<string, string>>(`${SUPPLIER}?act=info`, { code, suppliers_id: '201' })).content!
+    const before = await profile()
+    expect((await send(`${SUPPLIER}?act=operation_img`, { code, suppliers_id: '201', operation_img: '201-operation_img.svg' })).error).toBe(0)
+    expect(await profile()).toEqual(before)
+    expect((await send(`${SUPPLIER}?act=filing_img`, { code, suppliers_id: '201', filing_img: 'other.svg' })).error).toBe(1)
+    const path = (await send<string>('/app/upload_app_imgs.php', { f_car_img: '/9j/4AAQSkZJRgABAQ==' })).content!
+    expect((await send(`${SUPPLIER}?act=supplier_logo`, { code, suppliers_id: '201', supplier_logo: path })).error).toBe(0)
+    expect(await profile()).toEqual({ ...before, supplier_logo: path })
+  })
+
+  it('writes only the field of a text act, sent among empty ones', async () => {
+    const code = await codeOf('zuche')
+    const empty = { suppliers_name: '', supplier_logo: '', a_address: '', linkman: '', linktel: '', a_store_tel: '', a_org_code: '' }
+    const before = (await send<Record<string, string>>(`${SUPPLIER}?act=info`, { code, suppliers_id: '201' })).content!
+    await send(`${SUPPLIER}?act=linkman`, { code, suppliers_id: '201', ...empty, linkman: '陈主管' })
+    expect((await send(`${SUPPLIER}?act=info`, { code, suppliers_id: '201' })).content).toEqual({ ...before, linkman: '陈主管' })
+    expect((await send(`${SUPPLIER}?act=info`, { code: await codeOf('vipzuche'), suppliers_id: '201' })).content).toBe('')
+  })
+
+  it('groups the staff with the counts the server states, and adds a person unless the telephone is known', async () => {
+    const code = await codeOf('zuche')
+    const groups = async () => (await send<Array<{ job: string; count: string; prv: unknown[] }>>(`${DRIVER}?act=driver_list`, { code })).content!
+    expect((await groups()).map((g) => [g.job, g.count, g.prv.length])).toEqual([['驾驶员', '3', 3], ['业务', '3', 2], ['财务', '1', 1]])
+    const person = { code, suppliers_id: '201', sex: '女', name: '钱芳', job: '3', phone: '13905710011', link_address: '' }
+    expect(await send(`${DRIVER}?act=add`, person)).toMatchObject({ error: 1, content: '该手机号已存在' })
+    expect((await send(`${DRIVER}?act=add`, { ...person, phone: '13905710099' })).error).toBe(0)
+    expect((await groups()).find((g) => g.job === '财务')!.prv).toHaveLength(2)
+  })
+
+  it('writes a person\'s name under `card_name` and both ID pictures in one act', async () => {
+    const code = await codeOf('zuche')
+    const info = async () => (await send<Record<string, string>>(`${DRIVER}?act=info`, { code, driver_id: '901' })).content!
+    const before = await info()
+    await send(`${DRIVER}?act=name`, { code, suppliers_id: '201', driver_id: '901', name: '张国', sex: '', job: '', phone: '', link_address: '' })
+    await send(`${DRIVER}?act=identity_card_img`, { code, suppliers_id: '201', driver_id: '901', identity_card_img1: '901-front.svg', identity_card_img2: '' })
+    expect(await info()).toEqual({ ...before, card_name: '张国', identity_card_img2: '' })
+  })
+})

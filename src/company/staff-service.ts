@@ -1,0 +1,94 @@
+// The staff register's requests: the list by position, a person's record, the one-field saves, the add request,
+// the company list of the add form and the licence classes.
+import { send, type HttpReply } from '../core/request'
+import { readCode } from '../core/storage'
+import { guardedEdit, type CompanyListRow } from './company-service'
+
+export interface Staff {
+  driver_id: string | number
+  suppliers_id?: string | number | null
+  suppliers_name?: string | null
+  card_name?: string | null
+  /** "男" or "女" */
+  card_sex?: string | null
+  /** a position code "1" to "6" in a record; the list shows it as the server gives it */
+  job?: string | number | null
+  phone?: string | null
+  link_address?: string | null
+  driver_img?: string | null
+  identity_card_img1?: string | null
+  identity_card_img2?: string | null
+  driver_license_img?: string | null
+  [field: string]: unknown
+}
+
+export interface StaffGroup {
+  job?: string | null
+  count?: string | number | null
+  prv?: Staff[] | null
+}
+
+/** licence-class key (a contract's `quasi_vehicle`) → its label */
+export type LicenceClasses = Record<string, string>
+
+/** an optional 0, 86 or 17951, then an eleven-digit mobile number of the known ranges */
+export function isStaffPhone(text: string): boolean {
+  return /^(0|86|17951)?(13\d|14[57]|15[0-35-9]|17[6-8]|18\d)\d{8}$/.test(text)
+}
+
+const DRIVER = 'app_4.0/driver.php?act='
+
+/** the acts the staff's saves may post to: the avatar and the seven fields, each path as the server takes it */
+export const STAFF_EDIT_PATHS = {
+  driver_img: `${DRIVER}driver_img`,
+  name: `/${DRIVER}name`,
+  sex: `/${DRIVER}sex`,
+  job: `/${DRIVER}job`,
+  phone: `/${DRIVER}phone`,
+  link_address: `${DRIVER}link_address`,
+  identity_card_img: `/${DRIVER}identity_card_img`,
+  driver_license_img: `${DRIVER}driver_license_img`,
+} as const
+
+export const StaffFactory = {
+  getStaff: send<object, StaffGroup[] | ''>(`/${DRIVER}driver_list`),
+}
+
+export const StaffxqFactory = {
+  getStaffxq: send<{ driver_id: string | number }, Staff>(`/${DRIVER}info`),
+}
+
+export const StaffEditFactory = {
+  getedit: guardedEdit(STAFF_EDIT_PATHS),
+}
+
+export interface NewStaff {
+  suppliers_id: string | number
+  sex: string
+  name: string
+  job: string
+  phone: string
+  link_address: string
+  driver_img?: string
+  identity_card_img1?: string
+  identity_card_img2?: string
+  driver_license_img?: string
+}
+
+export const addStaffsFactory = {
+  getaddStaff: send<NewStaff, unknown>(`${DRIVER}add`),
+}
+
+const companys = send<object, CompanyListRow[]>('/app/common_list.php?act=companys')
+
+export const rentCompanyListFactory = {
+  /** reads the login code itself */
+  getRentCompanyList: (): Promise<HttpReply<CompanyListRow[]>> => companys({ code: readCode() }),
+}
+
+const driverClasses = send<object, LicenceClasses>('/app/employee.php?act=driver')
+
+export const carModelListFactory = {
+  /** reads the login code as it builds the request */
+  getCarModelList: (): Promise<HttpReply<LicenceClasses>> => driverClasses({ code: readCode() }),
+}
