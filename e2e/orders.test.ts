@@ -130,3 +130,97 @@ test.describe('the search', () => {
     await page.waitForURL((url) => decodeURIComponent(url.hash) === '#/order/2/5063/接机//')
   })
 })
+
+test.describe('the dispatch', () => {
+  async function openWaiting(page: Page, sn: string): Promise<void> {
+    await openOrders(page)
+    await page.locator(`.order-row[data-sn="${sn}"]`).click()
+    await page.waitForURL(/#\/order\/1\//)
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('订单详情')
+    await expect(page.locator('#orderSn')).toHaveText(sn)
+  }
+
+  test('a chauffeured order gets a car and a driver from the pickers and then stands under "执行中"', async ({ page }) => {
+    await openWaiting(page, 'DD20240610001')
+    await expect(page.locator('.order-detail__city')).toHaveText('来源城市：临江')
+    await expect(page.locator('.order-detail__info')).toContainText('用车小时4小时')
+    await expect(page.getByText('确认调度后即发送短信给客户')).toBeVisible()
+
+    await page.locator('.order-detail__car').click()
+    await page.waitForURL(/#\/selectCar$/)
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('选择车辆')
+    await page.getByPlaceholder('请输入车牌号码').fill('B12')
+    await expect.poll(() => page.locator('.picker-row__main').allTextContents()).toEqual(['临B12345', '临B12346', '临B12347', '临B12348', '临B12349'])
+    await page.locator('.picker-row[data-value="临B12346"]').click()
+    await page.waitForURL(/#\/order\/1\//)
+    await expect(page.locator('#chosenCar')).toHaveText('临B12346')
+
+    await page.locator('.order-detail__driver').click()
+    await page.waitForURL(/#\/addsiji$/)
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('选择司机')
+    await page.locator('.picker-row[data-value="陈小明"]').click()
+    await page.waitForURL(/#\/order\/1\//)
+    await expect(page.locator('#chosenCar')).toHaveText('临B12346')
+    await expect(page.locator('#chosenDriver')).toHaveText('陈小明')
+    // the screen scrolls itself down to the dispatch block
+    await expect(page.getByRole('button', { name: '确 定' })).toBeInViewport()
+
+    await page.getByRole('button', { name: '确 定' }).click()
+    await expect(messageOverlay(page)).toHaveText('提交成功')
+    await page.waitForURL(/#\/order\/execing$/)
+    await expect(page.locator('.order-row[data-sn="DD20240610001"]')).toBeVisible()
+    expect(await ordersAsked(page, 'confirm_dd')).toEqual([
+      { code: expect.any(String), order_id: '5001', car_number: '临B12346', driver: '陈小明', driver_phone: '13957600103' },
+    ])
+  })
+
+  test('a self-drive order has no driver to pick, and goes with a plate typed by hand', async ({ page }) => {
+    await openWaiting(page, 'DD20240610003')
+    await expect(page.getByText('配司机')).toHaveCount(0)
+    await page.getByRole('button', { name: '确 定' }).click()
+    await expect(messageOverlay(page)).toHaveText('请选择车辆')
+    expect(await ordersAsked(page, 'confirm_dd')).toEqual([])
+
+    await page.locator('.order-detail__car').click()
+    await page.waitForURL(/#\/selectCar$/)
+    await page.getByPlaceholder('请输入车牌号码').fill('临Z99999')
+    await expect(page.locator('.picker__missing')).toContainText('未找到临Z99999')
+    await page.getByRole('button', { name: '添加车辆' }).click()
+    await expect(messageOverlay(page)).toHaveText('添加成功！')
+    await page.waitForURL(/#\/order\/1\//)
+    await expect(page.locator('#chosenCar')).toHaveText('临Z99999')
+    await page.getByRole('button', { name: '确 定' }).click()
+    await page.waitForURL(/#\/order\/execing$/)
+    expect(await ordersAsked(page, 'confirm_dd')).toEqual([{ code: expect.any(String), order_id: '5003', car_number: '临Z99999' }])
+  })
+
+  test('a refused dispatch says "提交失败", leaves no overlay and keeps the choice', async ({ page }) => {
+    await openWaiting(page, 'DD20240610001')
+    await page.locator('.order-detail__driver').click()
+    await page.waitForURL(/#\/addsiji$/)
+    await page.getByPlaceholder('请输入司机姓名').fill('钱')
+    await page.getByRole('button', { name: '请添加' }).click()
+    const popup = page.locator('.add-siji__popup')
+    await expect(popup.locator('.van-dialog__header')).toHaveText('添加新司机')
+    await expect(popup.locator('#sijiName')).toHaveValue('钱')
+    await popup.locator('#sijiName').fill('钱多多')
+    await popup.locator('#sijiPhone').fill('13957600999')
+    await popup.getByRole('button', { name: '确定添加' }).click()
+    await expect(messageOverlay(page)).toHaveText('添加成功！')
+    await page.waitForURL(/#\/order\/1\//)
+    await expect(page.locator('#chosenDriver')).toHaveText('钱多多')
+
+    await page.getByRole('button', { name: '确 定' }).click()
+    await expect(messageOverlay(page)).toHaveText('请选择车辆')
+    await page.locator('.order-detail__car').click()
+    await page.locator('.picker-row[data-value="临B12345"]').click()
+    await page.waitForURL(/#\/order\/1\//)
+    await standinControl(page, { action: 'failNext', script: ORDERS, act: 'confirm_dd', mode: 'error', message: '订单不能调度' })
+    await page.getByRole('button', { name: '确 定' }).click()
+    await expect(messageOverlay(page)).toHaveText('提交失败')
+    await expect(messageOverlay(page)).toBeHidden()
+    expect(hashOf(page)).toMatch(/^#\/order\/1\//)
+    await expect(page.locator('#chosenCar')).toHaveText('临B12345')
+    await expect(page.locator('#chosenDriver')).toHaveText('钱多多')
+  })
+})

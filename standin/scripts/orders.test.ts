@@ -59,4 +59,25 @@ describe('order scripts', () => {
     expect((await standin.fetch('http://localhost/' + String(record.original_img))).status).toBe(200)
     expect(await send('info', { code, order_id: '1', business: '', num: '' })).toMatchObject({ error: 1 })
   })
+  it('gives the cars over three pages of 8 and the drivers over two, with their counts', async () => {
+    const cars = [1, 2, 3, 4].map((page) => send<unknown[]>('car_numbers', page === 1 ? { code } : { code, page: String(page) }))
+    expect((await Promise.all(cars)).map((r) => (Array.isArray(r.content) ? r.content.length : r.content))).toEqual([8, 8, 4, ''])
+    expect((await send('car_order_page', { code })).content).toEqual({ page: 3 })
+    expect((await send('driver_order_page', { code })).content).toEqual({ page: 2 })
+    expect((await send<unknown[]>('drivers', { code, page: '2' })).content).toHaveLength(4)
+  })
+
+  it('dispatches an order of status 1 held by the account, and refuses the rest', async () => {
+    const dispatch = (order_id: string, more: Record<string, string> = {}) => send('confirm_dd', { code, order_id, car_number: '临B12345', ...more })
+    // a driver-needing order without a driver, an order nobody holds, an order in use
+    expect(await dispatch('5001')).toMatchObject({ error: 1 })
+    expect(await dispatch('5002')).toMatchObject({ error: 1 })
+    expect(await dispatch('5021')).toMatchObject({ error: 1 })
+    expect(await dispatch('5001', { driver: '王建国', driver_phone: '13957600101' })).toMatchObject({ error: 0 })
+    expect(await dispatch('5003')).toMatchObject({ error: 0 })
+    const execing = (await send<Row[]>('list', { code, order_status: '2' })).content!.map((r) => r.order_id)
+    expect(execing).toEqual(expect.arrayContaining(['5001', '5003']))
+    const record = (await send<Record<string, unknown>>('info', { code, order_id: '5001', business: '', num: '' })).content!
+    expect(record).toMatchObject({ order_status: 2, status_y: '执行中', car_number: '临B12345', driver: '王建国', driver_phone: '13957600101' })
+  })
 })
