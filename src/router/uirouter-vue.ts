@@ -10,13 +10,16 @@
 // - Every address parameter is text, the empty text when left out; a child that repeats a container's
 //   parameter shares its value.
 // - A state marked `pageMissing` is never entered: by name nothing changes, by address the address goes back.
+// - Each page keeps its own place in the window's scroll: a kept page comes back where it was left, a new page
+//   starts at the top.
 import {
   UIRouter, servicesPlugin, locationPluginFactory, HashLocationService, BrowserLocationConfig, ViewService, RejectType,
   type ActiveUIView, type ViewConfig, type PathNode, type StateObject, type StateDeclaration,
   type _ViewDeclaration, type RawParams, type TransitionOptions, type StateOrName,
 } from '@uirouter/core'
 import {
-  KeepAlive, computed, defineComponent, h, inject, markRaw, nextTick, onBeforeUnmount, provide, reactive, shallowRef,
+  KeepAlive, computed, defineComponent, h, inject, markRaw, nextTick, onActivated, onBeforeUnmount, onDeactivated, onMounted,
+  provide, reactive, shallowRef,
   type App, type Component, type ComputedRef, type InjectionKey,
 } from 'vue'
 
@@ -96,6 +99,27 @@ function rebuildOnReload(router: UIRouter) {
   })
 }
 
+/** The window scrolls for every page, so each page notes its own offset while it is the state on screen (its
+ * containers are on screen too, but the page scrolls with them) and puts it back when it comes on screen again;
+ * a page built anew starts at 0. */
+function keepScroll(router: UIRouter, state: StateObject): void {
+  if (typeof window === 'undefined') return
+  let offset = 0
+  const onScreen = () => router.globals.current.name === state.name
+  const note = () => { if (onScreen()) offset = window.scrollY }
+  const enter = () => {
+    if (!onScreen()) return
+    window.scrollTo(0, offset)
+    window.addEventListener('scroll', note, { passive: true })
+  }
+  const leave = () => window.removeEventListener('scroll', note)
+  // a kept page hears both on its first entry; entering twice changes nothing
+  onMounted(enter)
+  onActivated(enter)
+  onDeactivated(leave)
+  onBeforeUnmount(leave)
+}
+
 let nextId = 0
 class VueViewConfig implements ViewConfig {
   $id = ++nextId
@@ -146,6 +170,7 @@ export const UiView = defineComponent({
           setup(p) {
             provide(ADDRESS, { fqn, context: state })
             provide(PARAMS, computed(() => Object.assign({}, ...p.cfg.path.map((n) => n.paramValues))))
+            keepScroll(router, state)
             return () => h(decl.component)
           },
         }))
