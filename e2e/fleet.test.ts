@@ -1,6 +1,6 @@
 // The fleet tab against the stand-in: the four tabs, paging, the free car's sheet, contracts, GPS.
 import type { Page } from '@playwright/test'
-import { ACCOUNTS, expect, hashOf, messageOverlay, platformEvents, signedIn, standinControl, standinRequests, test, touchDrag } from './support'
+import { ACCOUNTS, expect, hashOf, messageOverlay, platformEvents, signedIn, lineCount, pressBack, standinControl, standinRequests, test, touchDrag } from './support'
 
 const PAGE_1 = ['梧A10001', '梧A10002', '梧A10003', '梧A10004', '梧A10005', '梧A10006', '梧A10007', '梧A10008']
 
@@ -175,7 +175,42 @@ test.describe('the fleet tab', () => {
       await row(page, card).locator('[data-action="gps"]').click()
     }
     await expect(page.locator('.platform-toast').first()).toHaveText('暂未配置GPS,请联系客服')
+    expect(await lineCount(page.locator('.platform-toast').first())).toBe(1)
     await expect.poll(() => platformEvents(page, 'toast')).toEqual(Array(4).fill('暂未配置GPS,请联系客服'))
     expect(await platformEvents(page, 'openInAppBrowser')).toHaveLength(1)
+  })
+
+  for (const offset of [50, 400]) {
+    test(`the header and the four tabs stay where they were when the list is scrolled by ${offset} px`, async ({ page }) => {
+      await openFleet(page)
+      const header = page.locator(".troops-tabs .van-nav-bar")
+      const before = { header: await header.boundingBox(), tabs: await page.locator('.troops-tabs__bar').boundingBox() }
+      expect(before.header!.y).toBe(0)
+      expect(before.tabs!.y).toBe(before.header!.height)
+      await page.mouse.wheel(0, offset)
+      await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(offset)
+      expect({ header: await header.boundingBox(), tabs: await page.locator('.troops-tabs__bar').boundingBox() }).toEqual(before)
+      // the back arrow is the one on top where it is drawn
+      const arrow = (await page.locator('.troops-tabs .van-nav-bar__left').boundingBox())!
+      expect(await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('.van-nav-bar__left') !== null,
+        [arrow.x + arrow.width / 2, arrow.y + arrow.height / 2])).toBe(true)
+      // the first row in view lies under the tabs, not over them
+      const under = await page.evaluate((y) => document.elementFromPoint(187, y)?.closest('.troop-row') !== null, before.tabs!.y + before.tabs!.height + 30)
+      expect(under).toBe(true)
+    })
+  }
+
+  test('opened again from a scrolled self-drive form, the fleet starts at the top', async ({ page }) => {
+    await openFleet(page)
+    await row(page, '梧A10002').locator('.troop-row__main').click()
+    await sheet(page).getByText('自驾').click()
+    await page.waitForURL(/#\/selfDriving\//)
+    await expect(page.locator('#amount')).toBeVisible()
+    await page.mouse.wheel(0, 300)
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0)
+    await pressBack(page)
+    await page.waitForURL(/#\/main_tabs\/troops\/all$/)
+    await expect(row(page, '梧A10001')).toBeInViewport()
+    expect(await page.evaluate(() => window.scrollY)).toBe(0)
   })
 })
