@@ -104,3 +104,30 @@ test('a record with "/" and blanks in its own segment reads back unchanged on it
   await expect(standIn(page, 'hetong_CZ')).toBeVisible()
   expect(JSON.parse((await standIn(page, 'hetong_CZ').getAttribute('data-params'))!).item).toBe(item)
 })
+
+test.describe('a screen not built yet', () => {
+  test('shows its name under a header whose back button steps back', async ({ page }) => {
+    await signedIn(page)
+    await page.locator('.home-tile-text', { hasText: '待租发布' }).click()
+    await page.waitForURL(/#\/leasablerent$/)
+    const header = standIn(page, 'leasablerent').locator('.van-nav-bar')
+    await expect(header.locator('.van-nav-bar__title')).toHaveText('leasablerent')
+    await header.locator('.van-nav-bar__left').click()
+    await page.waitForURL(/#\/main_tabs\/query$/)
+    await expect(page.locator('.home-tile-text').first()).toBeVisible()
+  })
+
+  test('opened by its address, its back button leads to the tab bar', async ({ page }) => {
+    await signedInAs(page, undefined, '/leasablerent')
+    await standIn(page, 'leasablerent').locator('.van-nav-bar__left').click()
+    await page.waitForURL(/#\/main_tabs\/query$/)
+  })
+
+  test('a container holds its children under its own header only', async ({ page }) => {
+    await signedIn(page)
+    await navGo(page, 'forceInsure_tabs.expired', { count_k: '1', count_y: '2', count_t: '3' })
+    const container = standIn(page, 'forceInsure_tabs')
+    await expect(container.locator('.van-nav-bar')).toHaveCount(1)
+    await expect(container.locator('[data-state="forceInsure_tabs.expired"] .placeholder-title')).toHaveText('forceInsure_tabs.expired')
+  })
+})

@@ -1,0 +1,24 @@
+// The page of a screen not built yet: its back button steps back, or to the tab bar when there is no step.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { setNavigator, type Navigator } from '../router/navigation'
+import PlaceholderPage from './PlaceholderPage.vue'
+
+afterEach(() => setNavigator(undefined))
+
+describe('the page of a screen not built yet', () => {
+  it.each([
+    ['a step back', true, []],
+    ['no step back', false, ['/main_tabs']],
+  ])('with %s, its back button goes there', async (_case, stepped, addresses) => {
+    const back = vi.fn(async () => stepped)
+    const goAddress = vi.fn()
+    setNavigator({ back, goAddress } as unknown as Navigator)
+    const page = mount(PlaceholderPage, { props: { name: 'lostCar', namedViews: [] }, global: { stubs: { UiView: true } } })
+    expect(page.find('.van-nav-bar__title').text()).toBe('lostCar')
+    await page.find('.van-nav-bar__left').trigger('click')
+    await flushPromises()
+    expect(back).toHaveBeenCalledOnce()
+    expect(goAddress.mock.calls.map(([address]) => address)).toEqual(addresses)
+  })
+})
