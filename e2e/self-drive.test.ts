@@ -1,7 +1,7 @@
 // A self-drive rental from start to end against the stand-in: opened on a free car with the renter's checks and
 // photos, shown from the car in rent, and settled.
 import type { Locator, Page } from '@playwright/test'
-import { ACCOUNTS, expect, hashOf, jpegOf, messageOverlay, signedIn, standinRequests, takePictureWith, test } from './support'
+import { ACCOUNTS, expect, hashOf, jpegOf, lineCount, messageOverlay, signedIn, standinRequests, takePictureWith, test } from './support'
 
 const CLEAN_ID = '330106198805200013'
 const REPORTED_ID = '330106199002150027'
@@ -88,6 +88,8 @@ test.describe('a self-drive rental', () => {
     await expect(page.locator('#amount')).toHaveValue('300')
     await expect(page.locator('#period')).toHaveText('2天')
     await expect(page.locator('#contractTime')).toHaveText(`${add.start_at} - ${add.end_at}`)
+    // the time may break between its dates, never inside one
+    for (const date of await page.locator('#contractTime .contract-terms__date').all()) expect(await lineCount(date)).toBe(1)
     await expect(page.locator('#lessee')).toHaveText('张三')
     await expect(page.locator('#lesseePhone')).toHaveText('13812345678')
     await expect(page.locator('#cardNumber')).toHaveText(CLEAN_ID)

@@ -132,6 +132,15 @@ export async function platformReady(page: Page): Promise<void> {
   await expect.poll(() => platformEvents(page, 'ready')).toHaveLength(1)
 }
 
+/** how many lines the element's text takes on screen */
+export function lineCount(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => {
+    const range = document.createRange()
+    range.selectNodeContents(element)
+    return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.bottom))).size
+  })
+}
+
 /** the page drew a frame after everything sent to it so far: what a tap changes synchronously is on screen by then */
 export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))))

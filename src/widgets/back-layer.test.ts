@@ -1,0 +1,75 @@
+// The back button and what lies over the screen: the latest layer closes first, the screen's own rule only after.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { createBackButtonRegistry } from '../router/back-button'
+import { setNavigator, type Navigator } from '../router/navigation'
+import { openLayer, useBackLayer } from './back-layer'
+import BottomSheet from './BottomSheet.vue'
+import { MY_FUNCTION } from './bottom-sheet'
+
+function withNavigator() {
+  const backButton = createBackButtonRegistry()
+  const screen = vi.fn()
+  backButton.register(screen, 101) // the exit rule
+  setNavigator({ backButton } as unknown as Navigator)
+  return { press: () => backButton.press(), screen }
+}
+
+afterEach(() => {
+  setNavigator(undefined)
+  MY_FUNCTION.hideUpSheet()
+  document.body.innerHTML = ''
+})
+
+describe('back-button layers', () => {
+  it('close the latest open layer first, each once, and then leave the press to the screen', () => {
+    const { press, screen } = withNavigator()
+    const closed: string[] = []
+    openLayer(() => closed.push('dialog'))
+    const releaseSheet = openLayer(() => closed.push('sheet'))
+    openLayer(() => closed.push('picker'))
+    press()
+    releaseSheet() // closed by its own button
+    press()
+    press()
+    expect(closed).toEqual(['picker', 'dialog'])
+    expect(screen).toHaveBeenCalledOnce()
+  })
+
+  it('hold a place while a component\'s popup is open, and give it up when the component goes', async () => {
+    const { press, screen } = withNavigator()
+    const open = ref(false)
+    const Popup = defineComponent({ setup() { useBackLayer(() => open.value, () => { open.value = false }); return () => h('i') } })
+    const wrapper = mount(Popup)
+    press()
+    expect(screen).toHaveBeenCalledTimes(1)
+    open.value = true
+    await nextTick()
+    press()
+    expect([open.value, screen.mock.calls.length]).toEqual([false, 1])
+    open.value = true
+    await nextTick()
+    wrapper.unmount()
+    press()
+    expect(screen).toHaveBeenCalledTimes(2)
+  })
+
+  it('close the bottom sheet without running an entry', async () => {
+    const { press, screen } = withNavigator()
+    const action = vi.fn()
+    mount(BottomSheet, { attachTo: document.body })
+    MY_FUNCTION.showUpSheet({ entries: [{ text: '维修', action }] })
+    await nextTick()
+    expect(document.querySelector('.bottom-sheet-layer')).not.toBeNull()
+    press()
+    await nextTick()
+    expect(document.querySelector('.bottom-sheet-layer')).toBeNull()
+    expect(action).not.toHaveBeenCalled()
+    expect(screen).not.toHaveBeenCalled()
+  })
+
+  it('hold nothing where no navigation runs', () => {
+    expect(() => openLayer(() => undefined)()).not.toThrow()
+  })
+})

@@ -1,0 +1,33 @@
+// The phone's back button closes what lies over the screen before anything else: the latest dialog, sheet or
+// popup still open goes, and the screen stays. Each of them holds a place on the back button while it is open.
+import { getCurrentInstance, onBeforeUnmount, watch } from 'vue'
+import type { BackButtonRegistry } from '../router/back-button'
+import { appNavigator } from '../router/navigation'
+
+/** above every rule of the screens (the exit rule stands at 101, one step back at 100) */
+export const LAYER_PRIORITY = 500
+
+const nothing = () => undefined
+
+/** `close` answers the next press, until the returned release is called; the latest layer answers first */
+export function openLayer(close: () => void): () => void {
+  let registry: BackButtonRegistry | undefined
+  try {
+    registry = appNavigator().backButton
+  } catch {
+    return nothing // no navigation (a test mounting a widget alone): nothing to hold
+  }
+  if (!registry) return nothing
+  let release: (() => void) | undefined = registry.register(() => { release?.(); release = undefined; close() }, LAYER_PRIORITY)
+  return () => { release?.(); release = undefined }
+}
+
+/** for a component's popup: holds a layer while `isOpen()` is true, and lets it go when the component goes */
+export function useBackLayer(isOpen: () => boolean, close: () => void): void {
+  let release: (() => void) | undefined
+  const stop = watch(isOpen, (open) => {
+    if (open && !release) release = openLayer(close)
+    else if (!open && release) { release(); release = undefined }
+  }, { immediate: true })
+  if (getCurrentInstance()) onBeforeUnmount(() => { stop(); release?.() })
+}
