@@ -1,6 +1,6 @@
 // The fleet tab against the stand-in: the four tabs, paging, the free car's sheet, contracts, GPS.
 import type { Page } from '@playwright/test'
-import { ACCOUNTS, expect, hashOf, messageOverlay, platformEvents, signedIn, lineCount, pressBack, standinControl, standinRequests, test, touchDrag } from './support'
+import { ACCOUNTS, expect, hashOf, messageOverlay, platformEvents, signedIn, lineCount, platformReady, pressBack, standinControl, standinRequests, test, touchDrag } from './support'
 
 const PAGE_1 = ['梧A10001', '梧A10002', '梧A10003', '梧A10004', '梧A10005', '梧A10006', '梧A10007', '梧A10008']
 
@@ -212,5 +212,27 @@ test.describe('the fleet tab', () => {
     await page.waitForURL(/#\/main_tabs\/troops\/all$/)
     await expect(row(page, '梧A10001')).toBeInViewport()
     expect(await page.evaluate(() => window.scrollY)).toBe(0)
+  })
+
+  test('back closes the sheet, then the confirm dialog, and stays on the screen without the exit hint', async ({ page }) => {
+    await openFleet(page)
+    await platformReady(page)
+    await row(page, '梧A10002').locator('.troop-row__main').click()
+    await expect(sheet(page)).toBeVisible()
+    await pressBack(page)
+    await expect(sheet(page)).toBeHidden()
+
+    await row(page, '梧A10002').locator('.troop-row__main').click()
+    await sheet(page).getByText('维修').click()
+    const dialog = page.locator('.van-dialog', { hasText: '您确认此操作?' })
+    await expect(dialog).toBeVisible()
+    await pressBack(page)
+    await expect(dialog).toBeHidden()
+    expect(hashOf(page)).toBe('#/main_tabs/troops/all')
+    // the next press is the screen's own: the exit hint, which no press behind the popups showed
+    await pressBack(page)
+    await expect(messageOverlay(page)).toHaveText('再点击一次退出程序')
+    expect(await platformEvents(page, 'exit')).toEqual([])
+    expect((await standinRequests(page)).filter((r) => r.act === 'update_car_status')).toEqual([])
   })
 })

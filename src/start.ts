@@ -11,6 +11,7 @@ import { preloadOverlay } from './core/overlay'
 import { daloTimepickerModule, quondaDirective } from './widgets/pickers/register'
 import { goBack, installRootOps } from './core/root-ops'
 import { isNative } from './platform/native'
+import { guardPopups } from './widgets/back-layer'
 import './styles/app.css'
 
 const { first, later } = startStates(location.hash)
@@ -36,6 +37,7 @@ router.transitionService.onSuccess({}, () => {
   }, { timeout: 1500 }), 1000)
 }, { invokeLimit: 1 })
 nav.backButton.register(createExitRule({ currentAddress: nav.currentAddress, back: () => { void nav.back() } }), 101)
+guardPopups(nav.backButton)
 listenHardwareBack(() => nav.backButton.press())
 
 const app = createApp(App)

@@ -1,5 +1,6 @@
-// Hardware back-button actions by priority: a press runs only the highest action registered (the latest among equals).
-export type BackAction = () => void
+// Hardware back-button actions by priority: a press runs the highest action registered (the latest among equals);
+// an action that answers `false` declines the press, and the next one down takes it.
+export type BackAction = () => void | false
 
 export function createBackButtonRegistry() {
   const actions: Array<{ priority: number; action: BackAction; order: number }> = []
@@ -15,9 +16,8 @@ export function createBackButtonRegistry() {
       }
     },
     press(): void {
-      let top: (typeof actions)[number] | undefined
-      for (const a of actions) if (!top || a.priority > top.priority || (a.priority === top.priority && a.order > top.order)) top = a
-      top?.action()
+      const ranked = [...actions].sort((a, b) => b.priority - a.priority || b.order - a.order)
+      for (const { action } of ranked) if (action() !== false) return
     },
   }
 }

@@ -65,14 +65,17 @@ describe('navigation history', () => {
     expect(t.nav.history().map((e) => e.name)).toEqual(['detail'])
   })
 
-  it('presses back through the registry: the highest action wins', async () => {
+  it('presses back through the registry: the highest action that takes it wins', async () => {
     const t = await start('#/main_tabs/query')
     await t.nav.go('detail', { id: '1' })
     const calls: string[] = []
-    const off = t.nav.backButton.register(() => calls.push('rule'), 101)
+    const off = t.nav.backButton.register(() => { calls.push('rule') }, 101)
+    // one that declines hands the press on to the next one down
+    const offDecline = t.nav.backButton.register(() => { calls.push('declined'); return false }, 500)
     t.nav.backButton.press()
-    expect(calls).toEqual(['rule'])
+    expect(calls).toEqual(['declined', 'rule'])
     off()
+    offDecline()
     t.nav.backButton.press()
     await t.settle()
     expect(t.nav.currentName()).toBe('main_tabs.query')

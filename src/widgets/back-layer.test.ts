@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { createBackButtonRegistry } from '../router/back-button'
 import { setNavigator, type Navigator } from '../router/navigation'
-import { openLayer, useBackLayer } from './back-layer'
+import { guardPopups, openLayer, useBackLayer } from './back-layer'
 import BottomSheet from './BottomSheet.vue'
 import { MY_FUNCTION } from './bottom-sheet'
 
@@ -12,6 +12,7 @@ function withNavigator() {
   const backButton = createBackButtonRegistry()
   const screen = vi.fn()
   backButton.register(screen, 101) // the exit rule
+  guardPopups(backButton)
   setNavigator({ backButton } as unknown as Navigator)
   return { press: () => backButton.press(), screen }
 }
@@ -67,6 +68,21 @@ describe('back-button layers', () => {
     expect(document.querySelector('.bottom-sheet-layer')).toBeNull()
     expect(action).not.toHaveBeenCalled()
     expect(screen).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a popup that holds no layer', 'van-popup', '', 0, 1],
+    ['a popup on its way out', 'van-popup van-popup-slide-bottom-leave-active', '', 1, 0],
+    ['a hidden popup', 'van-popup', 'display: none', 1, 0],
+    ['the message overlay', 'van-popup van-toast', '', 1, 0],
+  ])('with %s on screen, the press reaches the screen %i times and the browser\'s back %i times', (_case, classes, style, toScreen, popstates) => {
+    const { press, screen } = withNavigator()
+    document.body.insertAdjacentHTML('beforeend', `<div class="${classes}" style="${style}"></div>`)
+    const popstate = vi.fn()
+    window.addEventListener('popstate', popstate)
+    press()
+    window.removeEventListener('popstate', popstate)
+    expect([screen.mock.calls.length, popstate.mock.calls.length]).toEqual([toScreen, popstates])
   })
 
   it('hold nothing where no navigation runs', () => {

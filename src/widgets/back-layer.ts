@@ -6,6 +6,8 @@ import { appNavigator } from '../router/navigation'
 
 /** above every rule of the screens (the exit rule stands at 101, one step back at 100) */
 export const LAYER_PRIORITY = 500
+/** under the layers, above the screens */
+const GUARD_PRIORITY = 450
 
 const nothing = () => undefined
 
@@ -30,4 +32,22 @@ export function useBackLayer(isOpen: () => boolean, close: () => void): void {
     else if (!open && release) { release(); release = undefined }
   }, { immediate: true })
   if (getCurrentInstance()) onBeforeUnmount(() => { stop(); release?.() })
+}
+
+/** a popup of the screen framework on screen and not on its way out; the message overlay is none */
+function popupOnScreen(): boolean {
+  return [...document.querySelectorAll<HTMLElement>('.van-popup')].some((popup) =>
+    !popup.classList.contains('van-toast') && ![...popup.classList].some((name) => name.endsWith('-leave-active')) &&
+    getComputedStyle(popup).display !== 'none')
+}
+
+/**
+ * For a popup that holds no layer of its own (one a screen draws itself): while it is on screen a press never
+ * reaches the screen under it; the popups that close on the browser's own back (sheets, dialogs) close.
+ */
+export function guardPopups(registry: BackButtonRegistry): () => void {
+  return registry.register(() => {
+    if (!popupOnScreen()) return false
+    window.dispatchEvent(new PopStateEvent('popstate'))
+  }, GUARD_PRIORITY)
 }
