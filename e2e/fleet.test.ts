@@ -234,5 +234,11 @@ test.describe('the fleet tab', () => {
     await expect(messageOverlay(page)).toHaveText('再点击一次退出程序')
     expect(await platformEvents(page, 'exit')).toEqual([])
     expect((await standinRequests(page)).filter((r) => r.act === 'update_car_status')).toEqual([])
+    // a dialog closed by back left nothing half done: the next change goes through
+    await expect(messageOverlay(page)).toBeHidden()
+    await row(page, '梧A10002').locator('.troop-row__main').click()
+    await sheet(page).getByText('维修').click()
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await expect(messageOverlay(page)).toHaveText('修改成功')
   })
 })

@@ -7,6 +7,7 @@ import { setNavigator, type Navigator } from '../router/navigation'
 import { guardPopups, openLayer, useBackLayer } from './back-layer'
 import BottomSheet from './BottomSheet.vue'
 import { MY_FUNCTION } from './bottom-sheet'
+import { alertDialog, confirmDialog } from './dialogs'
 
 function withNavigator() {
   const backButton = createBackButtonRegistry()
@@ -83,6 +84,21 @@ describe('back-button layers', () => {
     press()
     window.removeEventListener('popstate', popstate)
     expect([screen.mock.calls.length, popstate.mock.calls.length]).toEqual([toScreen, popstates])
+  })
+
+  it('answer a dialog as its cancel button would, or as its only button', async () => {
+    const { press, screen } = withNavigator()
+    const shown = () => vi.waitFor(() => expect(document.querySelector('.van-dialog')).not.toBeNull())
+    const confirmed = confirmDialog('您确认此操作?')
+    await shown()
+    press()
+    expect(await confirmed).toBe(false)
+    await vi.waitFor(() => expect(getComputedStyle(document.querySelector('.van-dialog')!).display).toBe('none'))
+    const alerted = alertDialog('系统提示', '已取消')
+    await vi.waitFor(() => expect(getComputedStyle(document.querySelector('.van-dialog')!).display).not.toBe('none'))
+    press()
+    await expect(alerted).resolves.toBeUndefined()
+    expect(screen).not.toHaveBeenCalled()
   })
 
   it('hold nothing where no navigation runs', () => {

@@ -34,20 +34,28 @@ export function useBackLayer(isOpen: () => boolean, close: () => void): void {
   if (getCurrentInstance()) onBeforeUnmount(() => { stop(); release?.() })
 }
 
-/** a popup of the screen framework on screen and not on its way out; the message overlay is none */
-function popupOnScreen(): boolean {
-  return [...document.querySelectorAll<HTMLElement>('.van-popup')].some((popup) =>
+/** the topmost popup of the screen framework on screen and not on its way out; the message overlay is none */
+function topPopup(): HTMLElement | undefined {
+  const shown = [...document.querySelectorAll<HTMLElement>('.van-popup')].filter((popup) =>
     !popup.classList.contains('van-toast') && ![...popup.classList].some((name) => name.endsWith('-leave-active')) &&
     getComputedStyle(popup).display !== 'none')
+  return shown.sort((a, b) => (Number(b.style.zIndex) || 0) - (Number(a.style.zIndex) || 0))[0]
 }
 
 /**
- * For a popup that holds no layer of its own (one a screen draws itself): while it is on screen a press never
- * reaches the screen under it; the popups that close on the browser's own back (sheets, dialogs) close.
+ * For a popup that holds no layer of its own: while one is on screen a press never reaches the screen under it.
+ * A dialog answers as its cancel button would (its only button when it has no cancel), so whoever waits on it
+ * hears back; sheets and the other popups that close on the browser's own back close.
  */
 export function guardPopups(registry: BackButtonRegistry): () => void {
   return registry.register(() => {
-    if (!popupOnScreen()) return false
-    window.dispatchEvent(new PopStateEvent('popstate'))
+    const popup = topPopup()
+    if (!popup) return false
+    if (popup.classList.contains('van-dialog')) {
+      const key = popup.querySelector('.van-dialog__cancel') ? 'Escape' : 'Enter'
+      popup.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }))
+    } else {
+      window.dispatchEvent(new PopStateEvent('popstate'))
+    }
   }, GUARD_PRIORITY)
 }
