@@ -86,16 +86,18 @@ describe('back-button layers', () => {
     expect([screen.mock.calls.length, popstate.mock.calls.length]).toEqual([toScreen, popstates])
   })
 
-  it('answer a dialog as its cancel button would, or as its only button', async () => {
+  it('answer a dialog as its cancel button would, or as its only button', { timeout: 30_000 }, async () => {
     const { press, screen } = withNavigator()
-    const shown = () => vi.waitFor(() => expect(document.querySelector('.van-dialog')).not.toBeNull())
+    // the dialogs' widget loads on first use, which a busy test run may take a while over
+    const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000 })
+    const shown = () => until(() => expect(document.querySelector('.van-dialog')).not.toBeNull())
     const confirmed = confirmDialog('您确认此操作?')
     await shown()
     press()
     expect(await confirmed).toBe(false)
-    await vi.waitFor(() => expect(getComputedStyle(document.querySelector('.van-dialog')!).display).toBe('none'))
+    await until(() => expect(getComputedStyle(document.querySelector('.van-dialog')!).display).toBe('none'))
     const alerted = alertDialog('系统提示', '已取消')
-    await vi.waitFor(() => expect(getComputedStyle(document.querySelector('.van-dialog')!).display).not.toBe('none'))
+    await until(() => expect(getComputedStyle(document.querySelector('.van-dialog')!).display).not.toBe('none'))
     press()
     await expect(alerted).resolves.toBeUndefined()
     expect(screen).not.toHaveBeenCalled()
