@@ -197,7 +197,7 @@ export type Flag = 0 | 1
 
 export const jiaojieListFactory = {
   /** the 25 dispatch check points, `f_` fields */
-  getJiaojieList: send<Contract & Record<string, Flag>, unknown>(`${ADD}?act=fcar03`),
+  getJiaojieList: send<Contract & Record<string, Text>, unknown>(`${ADD}?act=fcar03`),
 }
 
 const fcars = send<Contract, unknown>(`${ADD}?act=fcars`)
@@ -216,7 +216,7 @@ export const addShouCheFactory = { getAddShouChe: send<ReturnData, unknown>(`${A
 
 export const facheListFactory = {
   /** the 25 return check points, `s_` fields */
-  getFacheList: send<Contract & Record<string, Flag>, unknown>(`${ADD}?act=scar02`),
+  getFacheList: send<Contract & Record<string, Text>, unknown>(`${ADD}?act=scar02`),
 }
 
 /** the field editor's return pictures */

@@ -7,6 +7,8 @@ import { photoScripts } from './photo.ts'
 import { agreementScripts } from './agreements.ts'
 import { checksScripts } from './checks.ts'
 import { contractScripts } from './contracts.ts'
+import { passageScripts } from './contract-passages.ts'
+import { editScripts } from './contract-edits.ts'
 import { registryScripts } from './registry.ts'
 import { orderScripts } from './orders.ts'
 import { companyScripts } from './company.ts'
@@ -15,5 +17,5 @@ import { reminderScripts } from './reminders.ts'
 
 export const scripts = mergeTables(
   shellScripts, fleetScripts, noticeScripts, photoScripts, agreementScripts, checksScripts, contractScripts, registryScripts, orderScripts,
-  companyScripts, analysisScripts, reminderScripts,
+  companyScripts, analysisScripts, reminderScripts, passageScripts, editScripts,
 )
