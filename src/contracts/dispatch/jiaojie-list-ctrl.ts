@@ -1,15 +1,13 @@
 // The dispatch check list: 25 points at hand-over, or (flag "edit") the stored ones changed point by point.
 import { reactive } from 'vue'
-import { isSuccess, type HttpReply } from '../../core/request'
+import type { HttpReply } from '../../core/request'
 import { readCode } from '../../core/storage'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { contractDetailFactory2, jiaojieListFactory, type Flag } from '../service'
 import { editInventoryFactory } from '../edit-service'
 import { CHECK_POINTS, flagOf, handOverOf, isFlagged } from '../hand-over'
 import { createFlipSaver, type Switch } from './flip-saver'
-
-export const SUBMITTED_TEXT = '提交成功'
-export const NOT_SUBMITTED_TEXT = '提交失败'
+import { submitStep } from './submit-step'
 
 export interface CheckEntry extends Switch { label: string }
 
@@ -49,22 +47,12 @@ export function jiaojieListCheCtrl(flag: unknown, agreementId: unknown, deps: Ji
   }
 
   /** "下一步" */
-  async function addPhoto(): Promise<void> {
-    if (editing || model.sending) return
+  function addPhoto(): Promise<void> | void {
+    if (editing) return
     const flags: Record<string, Flag> = {}
     for (const entry of model.entries) flags[entry.field] = flagOf(entry.on)
-    model.sending = true
-    let reply: HttpReply<unknown>
-    try {
-      reply = await list.getJiaojieList({ code: readCode(), agreement_id: id, ...flags })
-    } catch {
-      return
-    } finally {
-      model.sending = false
-    }
-    if (!isSuccess(reply.data)) return kit.alert(NOT_SUBMITTED_TEXT)
-    kit.alert(SUBMITTED_TEXT)
-    void kit.nav().go('addPhoto', { agreement_id: id })
+    return submitStep(model, () => list.getJiaojieList({ code: readCode(), agreement_id: id, ...flags }), kit,
+      () => void kit.nav().go('addPhoto', { agreement_id: id }))
   }
 
   const save = createFlipSaver((field, value) => edit.editInventory({ code: readCode(), agreement_id: id, type: field, content: value }), kit)

@@ -1,11 +1,10 @@
 // "随车证件工具": the five on-board documents and tools, all provided until the user says otherwise.
 import { reactive } from 'vue'
-import { isSuccess, type HttpReply } from '../../core/request'
 import { readCode } from '../../core/storage'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { addFaChe2Factory } from '../service'
 import { ON_BOARD_ITEMS, flagOf, type OnBoardField } from '../hand-over'
-import { NOT_SUBMITTED_TEXT, SUBMITTED_TEXT } from './jiaojie-list-ctrl'
+import { submitStep } from './submit-step'
 
 export interface NextAddFaChe2Deps {
   kit?: ScreenKit
@@ -23,21 +22,10 @@ export function nextAddFaChe2Ctrl(agreementId: unknown, deps: NextAddFaChe2Deps 
   })
 
   /** "下一步" */
-  async function showJiaojieList(): Promise<void> {
-    if (model.sending) return
+  function showJiaojieList(): Promise<void> {
     const flags = Object.fromEntries(model.items.map((item) => [item.field, flagOf(item.on)])) as Record<OnBoardField, 0 | 1>
-    model.sending = true
-    let reply: HttpReply<unknown>
-    try {
-      reply = await save.getAddFaChe2({ code: readCode(), agreement_id: id, ...flags })
-    } catch {
-      return
-    } finally {
-      model.sending = false
-    }
-    if (!isSuccess(reply.data)) return kit.alert(NOT_SUBMITTED_TEXT)
-    kit.alert(SUBMITTED_TEXT)
-    void kit.nav().go('jiaojieList', { agreement_id: id, flag: '' })
+    return submitStep(model, () => save.getAddFaChe2({ code: readCode(), agreement_id: id, ...flags }), kit,
+      () => void kit.nav().go('jiaojieList', { agreement_id: id, flag: '' }))
   }
 
   return { model, showJiaojieList }
