@@ -4,10 +4,10 @@ import type { PageMap } from '../router/state-entry'
 export const companyPages = {
   'vehicle/vehicleInfos': () => import('./vehicle/VehicleInfos.vue'),
   'vehicle/vehiclexq': () => import('./vehicle/VehicleXq.vue'),
-  'vehicle/vehicleEdit': null,
-  'vehicle/cararea': null,
+  'vehicle/vehicleEdit': () => import('./vehicle/VehicleEdit.vue'),
+  'vehicle/cararea': () => import('./vehicle/CarArea.vue'),
   'vehicle/addvehicles': null,
-  'selectCarBran/selectCarBran': null,
+  'selectCarBran/selectCarBran': () => import('./selectCarBran/SelectCarBran.vue'),
   'companylists/companyxq': () => import('./companylists/CompanyXq.vue'),
   'companylists/companyEdit': () => import('./companylists/CompanyEdit.vue'),
   'staff/staffinfos': () => import('./staff/StaffInfos.vue'),

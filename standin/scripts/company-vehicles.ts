@@ -85,6 +85,32 @@ const EMPTY_CAR: Omit<RegisterCar, 'id' | 'suppliers_id' | 'suppliers_name' | 'c
   insurance_company2: '', insurance_amount2: '', gps_mileage: '', car_img: '', lost_type: 'n',
 }
 
+/** the brand catalogue in the server's order: "A" comes back after "B", and "a" stands beside "A" */
+const BRANDS: [letter: string, brand: string, models: string[]][] = [
+  ['A', '奥迪', ['A4L', 'A6L', 'Q5L']],
+  ['B', '宝马', ['320Li', '525Li', 'X3']],
+  ['B', '本田', ['雅阁', '思域', 'CR-V']],
+  ['A', '阿尔法·罗密欧', ['Giulia']],
+  ['a', 'aiways爱驰', ['U5']],
+  ['D', '大众', ['朗逸', '帕萨特', '途观L', '速腾']],
+  ['F', '丰田', ['卡罗拉', '凯美瑞', '汉兰达']],
+  ['G', '广汽传祺', ['GS4', 'M8']],
+  ['J', '吉利', ['帝豪', '博越']],
+  ['K', '凯迪拉克', ['CT5', 'XT5']],
+  ['L', '领克', ['01', '03']],
+  ['M', '马自达', ['阿特兹', 'CX-5']],
+  ['Q', '奇瑞', ['艾瑞泽5', '瑞虎8']],
+  ['R', '荣威', ['i5', 'RX5']],
+  ['S', '斯柯达', ['明锐', '速派']],
+  ['T', '特斯拉', ['Model 3', 'Model Y']],
+  ['W', '五菱', ['宏光MINI']],
+  ['X', '现代', ['伊兰特', '索纳塔']],
+  ['Y', '英菲尼迪', ['Q50L']],
+  ['Z', '众泰', ['T600']],
+]
+/** this brand's models come without `car_brand`, as the server may send them */
+const MODELS_WITHOUT_BRAND = '众泰'
+
 export interface VehicleData {
   /** each account's cars, by user name */
   cars: Map<string, RegisterCar[]>
@@ -111,6 +137,7 @@ function seed(store: Store): VehicleData {
     }))
     nextId = Math.max(nextId, register.firstId + register.seeds.length)
   }
+  BRANDS.forEach(([, brand], i) => store.pictures.set(`/upload/brand/${i + 1}.svg`, captionPicture(64, 64, '#3c6fd6', brand.slice(0, 1), 32)))
   INSURERS.forEach(([name, colour], i) => store.pictures.set(`/upload/insurer/${i + 1}.svg`, captionPicture(96, 96, colour, name.slice(0, 2), 28)))
   return { cars, nextId }
 }
@@ -171,7 +198,20 @@ export const vehicleScripts: ScriptTable = {
     },
     province: () => ok(provinceRows()),
     get_city: ({ fields }) => ok(citiesOf(text(fields, 'province_code'))),
-    company_logo: () => ok(INSURERS.map(([name], i) => ({ insurance_company_name: name, insurance_company_logo: `/upload/insurer/${i + 1}.svg` }))),
+    car_brands({ store }) {
+      vehicleData(store) // the logos are stored with the register's seed
+      return ok(BRANDS.map(([letter, car_brand], i) => ({ id: String(i + 1), letter, car_brand, car_logo: `/upload/brand/${i + 1}.svg` })))
+    },
+    car_models({ fields }) {
+      const brand = BRANDS[Number(text(fields, 'pid')) - 1]
+      if (!brand) return ok([])
+      const [, car_brand, models] = brand
+      return ok(models.map((car_model) => (car_brand === MODELS_WITHOUT_BRAND ? { car_model, car_logo: '' } : { car_model, car_brand, car_logo: '' })))
+    },
+    company_logo({ store }) {
+      vehicleData(store)
+      return ok(INSURERS.map(([name], i) => ({ insurance_company_name: name, insurance_company_logo: `/upload/insurer/${i + 1}.svg` })))
+    },
     check({ store, account, fields }) {
       const card = text(fields, 'card').toUpperCase()
       const id = text(fields, 'id')

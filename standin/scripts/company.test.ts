@@ -61,6 +61,16 @@ describe('the vehicle register scripts', () => {
     expect(cities.map((c) => c.city_name)).toEqual(['梧岚', '临江', '青川', '白石', '云溪', '松山'])
   })
 
+  it('lists the brands in its own order with a letter that recurs and one in lower case, and a brand\'s models', async () => {
+    const code = await codeOf('zuche')
+    const brands = (await send<Array<{ id: string; letter: string; car_brand: string }>>(`${CARS}?act=car_brands`, { code })).content!
+    expect(brands.slice(0, 5).map((b) => b.letter)).toEqual(['A', 'B', 'B', 'A', 'a'])
+    const dazhong = brands.find((b) => b.car_brand === '大众')!
+    const models = (await send<Array<{ car_model: string; car_brand?: string }>>(`${CARS}?act=car_models`, { code, pid: dazhong.id })).content!
+    expect(models.map((m) => [m.car_brand, m.car_model])).toEqual([['大众', '朗逸'], ['大众', '帕萨特'], ['大众', '途观L'], ['大众', '速腾']])
+    expect((await send(`${CARS}?act=car_models`, { code, pid: '999' })).content).toEqual([])
+  })
+
   it('keeps a photo only when it was uploaded', async () => {
     const code = await codeOf('zuche')
     expect(await send(`${CARS}?act=car_img`, { code, suppliers_id: '504', id: '504', car_img: '/upload/wx/none.jpg' })).toMatchObject({ error: 1 })

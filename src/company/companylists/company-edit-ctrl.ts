@@ -1,6 +1,5 @@
 // "编辑" and a label: one field of the company's profile, a text or a photo, checked and saved with one request.
 import { reactive } from 'vue'
-import { isSuccess, type HttpReply } from '../../core/request'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { readCode } from '../../core/storage'
 import { sieveImage } from '../../core/filters'
@@ -8,7 +7,7 @@ import { cleanedArrLength, createPhotoSet, type UploadChainDeps } from '../../co
 import { CompanyEditFactory, COMPANY_EDIT_PATHS, isLandline, isMobile } from '../company-service'
 import { valueText } from '../common/rows'
 import { pictureValue } from '../common/picture-field'
-import { REFUSED_TEXT, SAVED_TEXT } from '../common/instant-photo'
+import { saveAndReturn } from '../common/field-save'
 
 export const EMPTY_TEXT = '内容不能为空!'
 export const PHONE_TEXT = '电话号码有误!'
@@ -82,19 +81,7 @@ export function companyEditCtrl(params: { sub?: unknown; meg?: unknown; supplier
       const value = await valueOf(row)
       if (value === null) return
       record[row.field] = value
-      let reply: HttpReply<unknown>
-      try {
-        reply = await edit.getedit(record as { code: string }, COMPANY_EDIT_PATHS[row.field])
-      } catch {
-        return
-      }
-      if (reply.status !== 200) return
-      if (isSuccess(reply.data)) {
-        void kit.alertDialog(SAVED_TEXT)
-        void kit.nav().back()
-      } else {
-        void kit.alertDialog(REFUSED_TEXT)
-      }
+      await saveAndReturn(kit, () => edit.getedit(record as { code: string }, COMPANY_EDIT_PATHS[row.field]))
     } finally {
       model.saving = false
     }

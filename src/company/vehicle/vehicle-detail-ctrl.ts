@@ -9,7 +9,7 @@ import { goBack as rootGoBack } from '../../core/root-ops'
 import type { UploadChainDeps } from '../../core/photo'
 import type { PickerScreen } from '../../widgets/pickers'
 import {
-  addCarImgFactory, cityFactory, EditAnnualFactory, EditBusinessCompanyFactory, EditBusinessPolicyDateFactory,
+  addCarImgFactory, cityFactory, EditAnnualFactory, EditBrandFactory, EditBusinessCompanyFactory, EditBusinessPolicyDateFactory,
   EditDriveLicenceFactory, EditInsuranceCompanyFactory, EditlifeFactory, EditPolicyFactory, EditStarTimeFactory,
   InsureCompanyFactory, provinceFactory, VehicleInfoFactory, type City, type InsuranceCompany, type Province, type Vehicle,
 } from '../vehicle-service'
@@ -54,6 +54,26 @@ const INSURER_SAVES = {
 }
 
 const isWheelField = (id: string): id is WheelField => Object.prototype.hasOwnProperty.call(WHEEL_SAVES, id)
+
+/**
+ * The brand picker's choice saved for a car: its model's name as `car_brand`. Either answer opens the car's
+ * detail, without a back flag; a request that fails leaves the picker on screen.
+ */
+export async function confirmcar(vehicleId: string, model: { car_model?: unknown }, deps: { kit?: ScreenKit; edit?: typeof EditBrandFactory } = {}): Promise<void> {
+  const kit = deps.kit ?? screenKit
+  const edit = deps.edit ?? EditBrandFactory
+  let reply: HttpReply<unknown>
+  try {
+    reply = await edit.editBrand({ code: readCode(), id: vehicleId, car_brand: valueText(model.car_model) })
+  } catch {
+    return
+  }
+  if (reply.status !== 200) return
+  const saved = isSuccess(reply.data)
+  if (saved) void kit.alertDialog(SAVED_TEXT)
+  void kit.nav().go('vehiclexq', { id: vehicleId })
+  if (!saved) void kit.alertDialog(REFUSED_TEXT)
+}
 
 export function vehicleInfoCtrl(params: { id?: unknown; tag?: unknown }, deps: VehicleDetailDeps = {}) {
   const kit = deps.kit ?? screenKit
