@@ -2,7 +2,10 @@ import type { Page } from '@playwright/test'
 import { ACCOUNTS, expect, hashOf, messageOverlay, signedIn, standinControl, standinRequests, test } from './support'
 
 /** the stand-in's first page of announcements, as the strip shows them */
-const STRIP = ['关于开展全市汽车租赁企业年度信用等级评价...', '梧岚市汽车租赁行业年度工作会议召开的通知', '关于规范汽车租赁经营服务行为的通知', '春节期间租赁车辆安全检查提示']
+const STRIP = [
+  '关于开展全市汽车租赁企业年度信用等级评价...', '梧岚市汽车租赁行业年度工作会议召开的通知', '关于规范汽车租赁经营服务行为的通知', '春节期间租赁车辆安全检查提示',
+  '追车：梧A10005', '追车：临B20003', '追车：临B20001', '追车：临B20002',
+]
 const BUILT_IN = ['banner4.svg', 'slider01.svg', 'slider02-1.svg']
 
 const PLAIN_TILES: [string, string][] = [

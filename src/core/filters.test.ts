@@ -6,7 +6,7 @@ import { createApp, defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
 import { serverIP } from './settings'
 import {
-  baseImage, createPictureFilters, filters, ifImg, installFilters, sieveDateType, sieveDriverState, sieveIcon,
+  baseImage, createPictureFilters, cutText, filters, ifImg, installFilters, sieveDateType, sieveDriverState, sieveIcon,
   sieveImage, sieveImageAdd, sieveNotifyState, sieveOrderStatus, sieveOrderStatusColor, sievePeoplePosition,
   sievePeoplePositionID, sieveSettlePattern, sieveState, sieveTimeTitle, sieveWeek,
 } from './filters'
@@ -237,5 +237,21 @@ describe('installFilters', () => {
     const app = createApp({})
     installFilters(app)
     expect(app.config.globalProperties.$f).toBe(filters)
+  })
+})
+
+describe('cutText', () => {
+  it.each([
+    ['梧岚市汽车租赁行业年度工作会议召开的通知', 20, '梧岚市汽车租赁行业年度工作会议召开的通知'],
+    ['关于做好汽车租赁车辆年度检验工作的紧急通知', 20, '关于做好汽车租赁车辆年度检验工作的紧急通...'],
+    ['安达租车', 4, '安达租车'],
+    ['临江快驰汽车', 4, '临江快驰...'],
+    ['𠮷野家𠮷野家', 4, '𠮷野家𠮷...'],
+    ['', 4, ''],
+    [2024, 2, '20...'],
+    [undefined, 4, ''],
+    [{}, 4, ''],
+  ])('%j cut at %i is %j', (value, length, text) => {
+    expect(cutText(value, length)).toBe(text)
   })
 })

@@ -134,6 +134,13 @@ export function ifImg(value: unknown): string {
   return typeof value === 'string' && /(gif|png|jpg|jpeg)$/.test(value) ? value : StandbyPictures.logo
 }
 
+/** A text cut to its first `length` characters, followed by "..." when it was longer; anything else gives "". */
+export function cutText(value: unknown, length: number): string {
+  if (typeof value !== 'string' && typeof value !== 'number') return ''
+  const characters = Array.from(String(value))
+  return characters.length > length ? characters.slice(0, length).join('') + '...' : characters.join('')
+}
+
 /** The weekday character of a date text; nothing for a text that names no date. */
 export function sieveWeek(value: unknown): string {
   const date = parseDateText(value)

@@ -12,9 +12,9 @@ export const marketPages = {
   'myHome/leasable/leasableEdit': null,
   'myHome/leasablerent/leasablerent': null,
   'myHome/leasable': null,
-  'carShare/carShare_tabs': null,
-  'carShare/shareList': null,
-  'carShare/shareDetail': null,
+  'carShare/carShare_tabs': () => import('./carShare/CarShareTabs.vue'),
+  'carShare/shareList': () => import('./carShare/ShareList.vue'),
+  'carShare/shareDetail': () => import('./carShare/ShareDetail.vue'),
 } satisfies PageMap
 
 export type MarketPage = keyof typeof marketPages

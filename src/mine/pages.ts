@@ -15,14 +15,14 @@ export const minePages = {
   'myInfo/maintain/maintain_tabs': null,
   'myInfo/maintain/maintainList': null,
   'myInfo/changepassword': () => import('./password/ChangePassword.vue'),
-  'information_issue/information_tabs': null,
-  'information_issue/announcement': null,
-  'information_issue/flame': null,
-  'information_issue/announcement2': null,
-  'information_issue/annoDetail': null,
-  'information_issue/flameDetail': null,
-  'safeInfo/safeInfo': null,
-  'safeInfo/detail': null,
+  'information_issue/information_tabs': () => import('./information_issue/InformationTabs.vue'),
+  'information_issue/announcement': () => import('./information_issue/Announcement.vue'),
+  'information_issue/flame': () => import('./information_issue/Flame.vue'),
+  'information_issue/announcement2': () => import('./information_issue/Announcement2.vue'),
+  'information_issue/annoDetail': () => import('./information_issue/AnnoDetail.vue'),
+  'information_issue/flameDetail': () => import('./information_issue/FlameDetail.vue'),
+  'safeInfo/safeInfo': () => import('./safeInfo/SafeInfo.vue'),
+  'safeInfo/detail': () => import('./safeInfo/Detail.vue'),
 } satisfies PageMap
 
 export type MinePage = keyof typeof minePages

@@ -1,5 +1,5 @@
 // Services of the reminders, account and notices: the reminder counts, the unread counts, the company's contact,
-// the password change and the announcements.
+// the password change, the announcements, the bad-rental information and the safety information.
 import { post, send, sendOpen } from '../core/request'
 import { readCode } from '../core/storage'
 
@@ -67,4 +67,66 @@ export interface PasswordRecord {
 
 export const ChangePasswordFactory = {
   changePassword: sendOpen<PasswordRecord, unknown>('/app/login.php?act=update_password'),
+}
+
+/** an announcement or a safety item; list rows carry more or fewer of these */
+export interface Article {
+  article_id?: string | number
+  title?: string
+  add_time?: string
+  img?: string
+  /** 30: a car-chase notice */
+  cat_id?: string | number
+  /** `AuditStatus` of a car-chase notice */
+  audit_status?: string | number
+  /** 1 puts a red dot on the row */
+  up_sort?: string | number
+  /** the publishing company's name */
+  author?: string
+  /** the body, as markup (details only) */
+  content?: string
+  [field: string]: unknown
+}
+
+/** an entry of the bad-rental information */
+export interface BadRentalInfo {
+  id?: string | number
+  name?: string
+  card_number?: string
+  address?: string
+  add_time?: string
+  /** the description, as markup (details only) */
+  content?: string
+  [field: string]: unknown
+}
+
+type Rows<T> = T[] | ''
+
+export const AnnoDetailFactory = {
+  getAnnoDetail: (articleId: unknown) =>
+    post<Article>('/app/announcement.php?act=show&type=notice', { code: readCode(), article_id: String(articleId ?? '') }),
+}
+
+export const FlameFactory = {
+  getFlame: (record: { code: string; page: number }) => post<Rows<BadRentalInfo>>('/app/badInformation.php?act=list', record),
+}
+
+export const FlameCountFactory = {
+  getFlameCount: () => post<{ page?: unknown }>('/app/badInformation.php?act=order_page', { code: readCode() }),
+}
+
+export const flameDetailFactory = {
+  getFlameDetail: (id: unknown) => post<BadRentalInfo>('/app/badInformation.php?act=show', { code: readCode(), id: String(id ?? '') }),
+}
+
+export const SafeInfoFactory = {
+  getInfos: (record: { code: string; page: number }) => post<Rows<Article>>('/app/security.php?act=list', record),
+}
+
+export const SafeInfoCountFactory = {
+  getSafeInfoCount: () => post<{ page?: unknown }>('/app/security.php?act=order_page', { code: readCode() }),
+}
+
+export const SafeDetailFactory = {
+  getSafeDetail: (id: unknown) => post<Article>('/app/security.php?act=show', { code: readCode(), id: String(id ?? '') }),
 }

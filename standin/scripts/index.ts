@@ -14,8 +14,9 @@ import { orderScripts } from './orders.ts'
 import { companyScripts } from './company.ts'
 import { analysisScripts } from './analysis.ts'
 import { reminderScripts } from './reminders.ts'
+import { shareCarScripts } from './share-cars.ts'
 
 export const scripts = mergeTables(
   shellScripts, fleetScripts, noticeScripts, photoScripts, agreementScripts, checksScripts, contractScripts, registryScripts, orderScripts,
-  companyScripts, analysisScripts, reminderScripts, passageScripts, editScripts,
+  companyScripts, analysisScripts, reminderScripts, passageScripts, editScripts, shareCarScripts,
 )

@@ -5,7 +5,7 @@ import { goBack as rootGoBack } from '../../core/root-ops'
 import { dial as platformDial } from '../../platform/dialer'
 import { useGroupedList } from '../../widgets/grouped-list'
 import { StaffFactory, type Staff, type StaffGroup } from '../staff-service'
-import { passLoginGuard } from '../common/login-guard'
+import { passLoginGuard } from '../../core/login-guard'
 import { valueText } from '../common/rows'
 
 export const PERSON_STANDBY = 'img/troopsList/personxx.png'

@@ -4,7 +4,7 @@ import { $localstorage, readCode } from '../../core/storage'
 import { goBack as rootGoBack } from '../../core/root-ops'
 import { useGroupedList } from '../../widgets/grouped-list'
 import { carlistFactory, type Vehicle, type VehicleGroup } from '../vehicle-service'
-import { passLoginGuard } from '../common/login-guard'
+import { passLoginGuard } from '../../core/login-guard'
 
 export interface VehicleListDeps {
   kit?: ScreenKit

@@ -1,10 +1,9 @@
 // One contract list by stage: paging, pull-to-refresh, the filter bar and the taps that start a passage.
-import { computed, reactive } from 'vue'
 import { usePagedList } from '../../core/paged-list'
 import { readCode } from '../../core/storage'
 import { goBack as rootGoBack } from '../../core/root-ops'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
-import { filterRows } from '../../widgets/filter-bar'
+import { useListFilter } from '../../widgets/filter-bar'
 import type { AgreementRow } from '../service'
 import type { StageVariant } from './stage-variants'
 
@@ -32,24 +31,7 @@ export function stageListCtrl(variant: StageVariant, wei: unknown, deps: StageLi
     overlay: { showLoading: () => kit.loading(), hideMessage: () => kit.hide() },
   })
 
-  const filter = reactive({ open: false, text: '' })
-
-  /** the rows the filter keeps while its bar is open; undefined: the list's own */
-  const filtered = computed(() => (filter.open ? filterRows(list.rows, filter.text) : undefined))
-
-  function openFilter(): void {
-    if (filter.open) return
-    filter.open = true
-    filter.text = ''
-    list.pause()
-  }
-
-  function closeFilter(): void {
-    if (!filter.open) return
-    filter.open = false
-    filter.text = ''
-    list.resume()
-  }
+  const { filter, filtered, openFilter, closeFilter } = useListFilter(list)
 
   function refresh(): Promise<void> {
     if (variant.refreshClosesFilter) closeFilter()

@@ -1,8 +1,8 @@
 // The update dialog and the download of the package, handed to the system's installer when complete.
 import { showConfirmDialog } from 'vant'
 import 'vant/es/dialog/style'
-import DOMPurify from 'dompurify'
 import { hideMessage, showMessage } from '../../core/overlay'
+import { sanitizeHtml } from '../../core/rich-text'
 import { settings } from '../../core/settings'
 import { systemAlert } from '../../platform/app'
 import { fileTransfer as realTransfer, TransferError, type FileTransferFacility, type TransferProgress } from '../../platform/file-transfer'
@@ -12,17 +12,6 @@ export const PACKAGE_TYPE = 'application/vnd.android.package-archive'
 
 export function progressText(share: number): string {
   return '已经下载：' + Math.floor(share) + '%'
-}
-
-// release notes are text with simple markup: no links (they would take the whole app away), forms or styles
-const NOTES_POLICY = {
-  ALLOWED_TAGS: ['p', 'br', 'b', 'strong', 'i', 'em', 'u', 's', 'span', 'div', 'font', 'small', 'sub', 'sup', 'h1', 'h2',
-    'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'hr', 'blockquote', 'pre', 'code', 'table', 'thead', 'tbody', 'tr', 'th', 'td', 'img'],
-  ALLOWED_ATTR: ['src', 'alt', 'width', 'height', 'color', 'align', 'colspan', 'rowspan'],
-}
-
-export function sanitizeNotes(notes: string): string {
-  return DOMPurify.sanitize(notes, NOTES_POLICY)
 }
 
 export interface UpdateDialogDeps {
@@ -52,7 +41,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** `filename`: the package's address, already checked by the update check */
 export async function showUpdateConfirm(filename: string, notes: string, deps: UpdateDialogDeps = {}): Promise<void> {
-  const agreed = await (deps.confirm ?? confirmDialog)(sanitizeNotes(notes))
+  const agreed = await (deps.confirm ?? confirmDialog)(sanitizeHtml(notes))
   if (agreed) await downloadPackage(filename, deps)
 }
 
