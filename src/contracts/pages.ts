@@ -3,6 +3,9 @@ import type { PageMap } from '../router/state-entry'
 
 // the seven lists by stage are one page in seven variants
 const stageList = () => import('./lists/StageList.vue')
+// the dispatch and return check lists are one page, and so are the dispatch and return photos
+const checkList = () => import('./dispatch/CheckList.vue')
+const photoStep = () => import('./photo/PhotoStepPage.vue')
 
 export const contractsPages = {
   'index/index': null,
@@ -14,14 +17,14 @@ export const contractsPages = {
   'contract/addFaChe': () => import('./dispatch/AddFaChe.vue'),
   'contract/carNumber': () => import('./lists/CarNumber.vue'),
   'contract/nextAddFaChe2': () => import('./dispatch/NextAddFaChe2.vue'),
-  'contract/jiaojieList': () => import('./dispatch/JiaojieList.vue'),
-  'contract/addPhoto': () => import('./photo/AddPhoto.vue'),
-  'contract/fachePhoto': null,
-  'contract/addShouche': null,
-  'contract/facheList': null,
-  'contract/AddSPhoto': null,
-  'contract/addJiesuan': null,
-  'contract/jiesuanfapiao': null,
+  'contract/jiaojieList': checkList,
+  'contract/addPhoto': photoStep,
+  'contract/fachePhoto': () => import('./return/FachePhoto.vue'),
+  'contract/addShouche': () => import('./return/AddShouche.vue'),
+  'contract/facheList': checkList,
+  'contract/AddSPhoto': photoStep,
+  'contract/addJiesuan': () => import('./settlement/AddJiesuan.vue'),
+  'contract/jiesuanfapiao': () => import('./settlement/Jiesuanfapiao.vue'),
   'contract/build': stageList,
   'contract/depart': stageList,
   'contract/off': stageList,

@@ -33,6 +33,27 @@ describe('dispatch acts', () => {
   })
 })
 
+describe('return and settlement acts', () => {
+  it('move a dispatched contract to stage 3 on its return pictures and to stage 4 on its invoice', async () => {
+    const code = await codeOf('zuche')
+    const id = { code, agreement_id: '7012' }
+    const status = async () => (await send<Record<string, string>>('/app/agreement.php?act=info', id)).content!.status
+    expect((await send('/app/agreements_add.php?act=balance', id)).error).toBe(1)
+    expect((await send('/app/agreements_add.php?act=scar01', { ...id, s_car_time: '2024-07-01', car_mileage: '1' })).error).toBe(1)
+    expect((await send('/app/agreements_add.php?act=scar01', { ...id, s_car_time: '2024-07-01 10:00', car_mileage: '12650', f_remark: 'a', s_remark: 'b' })).error).toBe(0)
+    const points = Object.fromEntries(CHECK_ITEMS.map((item) => ['s_' + item, '0']))
+    expect((await send('/app/agreements_add.php?act=scar02', { ...id, ...points })).error).toBe(0)
+    expect(await status()).toBe('2')
+    expect((await send('/app/agreements_add.php?act=scar03', id)).error).toBe(0)
+    expect(await status()).toBe('3')
+    expect((await send('/app/agreements_add.php?act=balance', { ...id, settlement_amount: '290' })).error).toBe(0)
+    expect(await status()).toBe('3')
+    expect((await send('/app/agreements_add.php?act=check_balance', { ...id, invoice_title: 't' })).error).toBe(0)
+    expect(await status()).toBe('4')
+    expect(await handOver(code, '7012')).toMatchObject({ f_remark: 'a', s_remark: 'b', s_gear_box: '0' })
+  })
+})
+
 describe('edit acts', () => {
   it.each([
     ['edit_lessee', 'lessee', '李四', true],

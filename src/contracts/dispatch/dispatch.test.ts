@@ -5,7 +5,7 @@ import { callLog, fakeKit, reply, refused } from '../../testing'
 import { RequestError, type HttpReply } from '../../core/request'
 import { addFaCheCtrl } from './add-fache-ctrl'
 import { nextAddFaChe2Ctrl } from './next-add-fache2-ctrl'
-import { jiaojieListCheCtrl } from './jiaojie-list-ctrl'
+import { jiaojieListCheCtrl } from './check-list-ctrl'
 
 const drivers = { getDriverList: async () => reply([{ name: '张建国', phone: '13905710011' }, { name: '李文华', phone: '13905710022' }]) }
 
@@ -98,12 +98,12 @@ describe('dispatch step 2', () => {
 describe('the dispatch check list', () => {
   it('starts all normal and sends 0 for on, 1 for off, in order', async () => {
     const log = callLog()
-    const ctrl = jiaojieListCheCtrl('', '7001', { kit: fakeKit(log), list: { getJiaojieList: async (record) => { log.add('fcar03', record); return reply('') } } })
+    const ctrl = jiaojieListCheCtrl('', '7001', { kit: fakeKit(log), save: async (record) => { log.add('fcar03', record); return reply('') } })
     expect(ctrl.model.title).toBe('发车交接清单')
     expect(ctrl.model.entries.every((e) => e.on)).toBe(true)
     ctrl.testToggle(ctrl.model.entries[3]!, false)
     ctrl.testToggle(ctrl.model.entries[24]!, false)
-    await ctrl.addPhoto()
+    await ctrl.submit()
     const sent = JSON.parse(log.of('fcar03')[0]!.slice('fcar03: '.length)) as Record<string, unknown>
     expect(Object.keys(sent).slice(2, 5)).toEqual(['f_oil_ruler', 'f_oil_surface', 'f_oil_cover'])
     expect(Object.entries(sent).filter(([, v]) => v === 1).map(([k]) => k)).toEqual(['f_gear_box', 'f_seat_cover'])

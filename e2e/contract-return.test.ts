@@ -1,0 +1,115 @@
+// Taking a dispatched car back and settling its contract with the invoice, against the stand-in.
+import type { Page } from '@playwright/test'
+import { ACCOUNTS, expect, messageOverlay, signedIn, standinControl, standinRequests, test } from './support'
+
+const title = (page: Page) => page.locator('.van-nav-bar__title')
+const next = (page: Page) => page.getByRole('button', { name: '下一步' })
+const dialog = (page: Page) => page.locator('.van-dialog')
+const row = (page: Page, field: string) => page.locator(`.check-table__row[data-field="${field}"]`)
+
+async function sent(page: Page, act: string) {
+  return (await standinRequests(page)).filter((r) => r.script === '/app/agreements_add.php' && r.act === act).map((r) => r.fields)
+}
+
+/** the contract as the stand-in now holds it */
+async function contractNow(page: Page, id: string): Promise<Record<string, string>> {
+  const code = await page.evaluate(() => localStorage.getItem('code') ?? '')
+  const reply = await page.request.post('/app/agreement.php?act=info', { form: { code, agreement_id: id } })
+  return ((await reply.json()) as { content: Record<string, string> }).content
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+
+test.describe('return and settlement', () => {
+  test('a dispatched contract comes back, with its check list and photos, and is settled with its invoice', async ({ page }) => {
+    await signedIn(page, ACCOUNTS.company, '/depart/')
+    await page.locator('.stage-table__row', { hasText: 'HTJ2024060007011' }).getByRole('button', { name: '添加收车' }).click()
+    await expect(title(page)).toHaveText('添加收车信息')
+    const now = new Date()
+    await expect(page.locator('#s_car_time')).toHaveValue(new RegExp('^' + dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 30)) + ' \\d\\d:\\d\\d$'))
+    await expect(page.locator('#f_remark')).toHaveValue('左后门轻微划痕')
+    // an earlier time can be picked: the contract's start decides
+    await page.locator('#s_car_time').click()
+    await page.locator('.mobi-popup .mobi-now-button').click()
+    await page.locator('.mobi-popup .van-picker__confirm').click()
+    await expect(page.locator('#s_car_time')).toHaveValue(new RegExp('^' + dayText(now)))
+
+    await page.locator('#car_mileage').fill('11000')
+    await next(page).click()
+    await expect(messageOverlay(page)).toHaveText('收车里程必须大于发车里程！')
+    await expect(messageOverlay(page)).toBeHidden({ timeout: 4000 })
+    await page.locator('#car_mileage').fill('12650')
+    await next(page).click()
+
+    await expect(title(page)).toHaveText('收车交接清单')
+    await expect(page.locator('.check-table__head')).toHaveText('检验项目发车时收车时')
+    await expect(row(page, 's_gear_box').locator('.check-table__pre')).toHaveText('异常')
+    await expect(row(page, 's_gear_box').locator('.check-table__pre')).toHaveCSS('color', 'rgb(238, 10, 36)')
+    await expect(row(page, 's_horn').locator('.check-table__pre')).toHaveCSS('color', 'rgb(0, 0, 0)')
+    await row(page, 's_gear_box').locator('.toggle').click()
+    await next(page).click()
+    await expect(messageOverlay(page)).toHaveText('提交成功')
+
+    await expect(title(page)).toHaveText('发车照片')
+    await expect(page.locator('.fache-photos__cell')).toHaveCount(9)
+    for (const cell of [1, 2, 3]) {
+      await expect(page.locator(`.fache-photos__cell[data-cell="${cell}"] img`)).toHaveJSProperty('complete', true)
+      expect(await page.locator(`.fache-photos__cell[data-cell="${cell}"] img`).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    }
+    await expect(page.locator('.fache-photos__cell[data-cell="4"] img')).toHaveCount(0)
+    await next(page).click()
+
+    await expect(title(page)).toHaveText('添加收车照片')
+    await page.getByRole('button', { name: '确认收车' }).click()
+    await expect(dialog(page).locator('.van-dialog__message')).toHaveText('您未上传收车照片,继续下一步?')
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(messageOverlay(page)).toHaveText('确认收车成功！')
+    const [photos] = await sent(page, 'scar03')
+    expect(Object.keys(photos!)).toEqual(['code', 'agreement_id'])
+    const [returned] = await sent(page, 'scar01')
+    expect(returned).toMatchObject({ car_mileage: '12650', c_fuel_consumption: '5', f_remark: '左后门轻微划痕' })
+    const [points] = await sent(page, 'scar02')
+    expect(Object.entries(points!).filter(([k, v]) => k.startsWith('s_') && v === '1')).toEqual([['s_gear_box', '1']])
+
+    await page.goto('about:blank')
+    await page.goto('/#/off/')
+    await page.locator('.stage-table__row', { hasText: 'HTJ2024060007011' }).getByRole('button', { name: '添加结算' }).click()
+    await expect(title(page)).toHaveText('添加结算')
+    await expect(page.locator('#amount')).toHaveText('300')
+    await expect(page.locator('#bond')).toHaveText('200')
+    await expect(page.locator('#deposit')).toHaveText('100')
+    await page.locator('#return_bond').pressSequentially('200')
+    await page.locator('#return_deposit').pressSequentially('100')
+    await page.locator('#discount').pressSequentially('10')
+    await expect(page.locator('#settlement_amount')).toHaveText('290')
+    await next(page).click()
+    await page.locator('#invoice_title').fill('梧岚某科技有限公司')
+    await page.locator('#invoice_amount').fill('290')
+    await page.getByRole('button', { name: '确认结算' }).click()
+    await expect(messageOverlay(page)).toHaveText('结算成功!')
+    await expect(page.getByRole('button', { name: '确认结算' })).toBeVisible()
+    const [balance] = await sent(page, 'balance')
+    expect(balance).toMatchObject({ return_bond: '200', return_deposit: '100', discount: '10', settlement_amount: '290', return_deposit_date: '' })
+    expect(await contractNow(page, '7011')).toMatchObject({ status: '4', invoice_title: '梧岚某科技有限公司', settlement_amount: '290' })
+  })
+
+  test('a refused scar01 stays; a refused balance opens no invoice', async ({ page }) => {
+    await signedIn(page, ACCOUNTS.company, '/addShouche/7012')
+    await expect(title(page)).toHaveText('添加收车信息')
+    await page.locator('#car_mileage').fill('12650')
+    await standinControl(page, { action: 'failNext', script: '/app/agreements_add.php', act: 'scar01', mode: 'error', message: '不能收车' })
+    await next(page).click()
+    await expect(messageOverlay(page)).toHaveText('提交失败！')
+    await expect(title(page)).toHaveText('添加收车信息')
+
+    await page.goto('about:blank')
+    await page.goto('/#/addJiesuan/7014')
+    await expect(page.locator('#amount')).toHaveText('300')
+    await standinControl(page, { action: 'failNext', script: '/app/agreements_add.php', act: 'balance', mode: 'error', message: '该合同不能结算' })
+    await next(page).click()
+    await expect(messageOverlay(page)).toHaveText('该合同不能结算')
+    await expect(title(page)).toHaveText('添加结算')
+    await expect(page.locator('#invoice_title')).toHaveCount(0)
+  })
+})
