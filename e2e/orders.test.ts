@@ -224,3 +224,119 @@ test.describe('the dispatch', () => {
     await expect(page.locator('#chosenDriver')).toHaveText('钱多多')
   })
 })
+
+/** a JPEG drawn by the browser, as the camera's file chooser gives it */
+async function jpeg(page: Page): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 300
+    canvas.height = 200
+    const context = canvas.getContext('2d')!
+    context.fillStyle = '#30a030'
+    context.fillRect(0, 0, 300, 200)
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!
+  })
+  return { name: 'sign.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') }
+}
+
+const usageConfirm = (page: Page) => page.locator('.car-info .van-nav-bar').getByRole('button', { name: '确定' })
+
+async function photographSignedList(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '添加照片' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator('.van-action-sheet__item', { hasText: '拍照上传' }).click()
+  await (await chooser).setFiles(await jpeg(page))
+  await expect(page.locator('.car-info .photo-thumb')).toHaveCount(1)
+}
+
+test.describe('the usage of an order', () => {
+  async function openUsage(page: Page): Promise<void> {
+    await signedIn(page, ACCOUNTS.vip, '/order/execing')
+    await page.locator('.order-row[data-sn="DD20240601021"]').click()
+    await page.waitForURL(/#\/order\/2\/5021\//)
+    await page.getByRole('button', { name: '添加用车信息' }).click()
+    await page.waitForURL(/#\/carInfo\//)
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('用车信息')
+    await expect(page.locator('#carNumber')).toHaveText('临B12345')
+    await expect(page.locator('#otherCost')).toHaveValue('0.00')
+  }
+
+  async function fillUsage(page: Page): Promise<void> {
+    await page.locator('#endTime').click()
+    await page.locator('.mobi-popup .van-picker__confirm').click()
+    await expect(page.locator('#ultraHourQty')).toHaveValue('2.5')
+    await expect(page.locator('#ultraHourFee')).toHaveValue('50')
+    await expect(page.locator('#orderAmount')).toHaveValue('550')
+    await page.locator('#onKm').fill('1000')
+    await page.locator('#downKm').fill('1150')
+    await expect(page.locator('#ultraMileQty')).toHaveValue('50')
+    await expect(page.locator('#ultraMileFee')).toHaveValue('100')
+    await expect(page.locator('#orderAmount')).toHaveValue('650')
+  }
+
+  test('works out the fees of a self-drive day order and sends them with the signed list', async ({ page }) => {
+    await openUsage(page)
+    await expect(page.locator('#startTime')).toHaveValue('2024-06-01 10:00')
+    await expect(page.locator('#endTime')).toHaveValue('2024-06-03 12:30')
+    await expect(page.getByText('司机')).toHaveCount(0)
+    await fillUsage(page)
+    await usageConfirm(page).click()
+    await expect(messageOverlay(page)).toHaveText('请上传客户清单照片')
+
+    await photographSignedList(page)
+    await usageConfirm(page).click()
+    await expect(page.locator('.van-dialog__message')).toHaveText('确定提交吗？')
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect(messageOverlay(page)).toHaveText('提交成功')
+    await page.waitForURL(/#\/order\/2\/5021\//)
+    await expect(page.getByRole('button', { name: '编辑用车信息' })).toBeVisible()
+
+    const [sent] = await ordersAsked(page, 'confirm_zx')
+    expect(Object.keys(sent!)).toEqual([
+      'code', 'order_id', 'on_date', 'down_date', 'ultra_hour_qty', 'ultra_hour_fee', 'on_km', 'down_km', 'ultra_mile_qty',
+      'ultra_mile_fee', 'car_damage_cost', 'deposit_point', 'deposit_cost', 'other_cost', 'order_amount', 'client_order_img',
+    ])
+    expect(sent).toMatchObject({
+      order_id: '5021', on_date: '2024-06-01 10:00', down_date: '2024-06-03 12:30', ultra_hour_qty: '2.5', ultra_hour_fee: '50',
+      on_km: '1000', down_km: '1150', ultra_mile_qty: '50', ultra_mile_fee: '100', other_cost: '0.00', order_amount: '650',
+      client_order_img: expect.stringMatching(/^\/upload\/wx\/.+\.jpg$/),
+    })
+    const uploads = (await standinRequests(page)).filter((r) => r.script === '/app/upload_app_imgs.php')
+    expect(uploads).toHaveLength(1)
+  })
+
+  test('a failed upload leaves no overlay and sends nothing; a refused usage says "提交失败"', async ({ page }) => {
+    await openUsage(page)
+    await fillUsage(page)
+    await photographSignedList(page)
+    await standinControl(page, { action: 'failNext', script: '/app/upload_app_imgs.php' })
+    await usageConfirm(page).click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect(messageOverlay(page)).toHaveText('图片上传失败')
+    await expect(messageOverlay(page)).toBeHidden()
+    expect(await ordersAsked(page, 'confirm_zx')).toEqual([])
+    await expect(page.locator('.car-info .photo-thumb')).toHaveCount(1)
+
+    await standinControl(page, { action: 'failNext', script: ORDERS, act: 'confirm_zx', mode: 'error', message: '订单不在执行中' })
+    await usageConfirm(page).click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect(messageOverlay(page)).toHaveText('提交失败')
+    await expect(messageOverlay(page)).toBeHidden()
+    expect(hashOf(page)).toMatch(/^#\/carInfo\//)
+  })
+
+  test('a completed order shows its usage read-only, its signed list enlarged by a tap', async ({ page }) => {
+    await signedIn(page, ACCOUNTS.vip, '/order/finished')
+    await page.locator('.order-row[data-sn="DD20240520031"]').click()
+    await page.waitForURL(/#\/order\/3\/5031\//)
+    await expect(page.getByText('完成时间')).toBeVisible()
+    await page.getByRole('button', { name: '查看更多' }).click()
+    await page.waitForURL(/#\/carInfo\//)
+    await expect(page.locator('#startTime')).toHaveText('2024-05-20 10:00')
+    await expect(page.locator('#onKm')).toHaveAttribute('readonly')
+    await expect(page.locator('.mobi-field')).toHaveCount(0)
+    await expect(usageConfirm(page)).toHaveCount(0)
+    await page.getByRole('button', { name: '客户签单' }).click()
+    await expect(page.locator('.photo-enlarged__picture')).toHaveAttribute('src', /order-sign-5024\.svg$/)
+  })
+})

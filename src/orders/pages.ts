@@ -13,7 +13,7 @@ export const ordersPages = {
   'order/order_transfer': () => import('./order/OrderTransfer.vue'),
   'order/order_detail': () => import('./order/OrderDetail.vue'),
   'order/selectCar': () => import('./order/SelectCar.vue'),
-  'order/carInfo': null,
+  'order/carInfo': () => import('./order/CarInfo.vue'),
   'order/addsiji': () => import('./order/AddSiji.vue'),
   'order/ordersearch': () => import('./order/OrderSearch.vue'),
   'settle/settle_menu': null,

@@ -80,4 +80,16 @@ describe('order scripts', () => {
     const record = (await send<Record<string, unknown>>('info', { code, order_id: '5001', business: '', num: '' })).content!
     expect(record).toMatchObject({ order_status: 2, status_y: '执行中', car_number: '临B12345', driver: '王建国', driver_phone: '13957600101' })
   })
+  it('keeps the usage of an order in use, a photo only as an uploaded path, and refuses any other order', async () => {
+    const usage = {
+      code, order_id: '5021', on_date: '2024-06-01 10:00', down_date: '2024-06-03 12:30', ultra_hour_qty: '2.5', ultra_hour_fee: '50',
+      on_km: '1000', down_km: '1150', ultra_mile_qty: '50', ultra_mile_fee: '100', car_damage_cost: '', deposit_point: '', deposit_cost: '',
+      other_cost: '0.00', order_amount: '650',
+    }
+    expect(await send('confirm_zx', { ...usage, client_order_img: '/upload/wx/never.jpg' })).toMatchObject({ error: 1 })
+    expect(await send('confirm_zx', { ...usage, order_id: '5031' })).toMatchObject({ error: 1 })
+    expect(await send('confirm_zx', usage)).toMatchObject({ error: 0 })
+    const record = (await send<Record<string, unknown>>('info', { code, order_id: '5021', business: '', num: '' })).content!
+    expect(record).toMatchObject({ on_km: '1000', order_amount: '650', client_order_img: null, supplier_confirm_time: expect.stringMatching(/^\d{4}-/) })
+  })
 })
