@@ -6,7 +6,7 @@ export const companyPages = {
   'vehicle/vehiclexq': () => import('./vehicle/VehicleXq.vue'),
   'vehicle/vehicleEdit': () => import('./vehicle/VehicleEdit.vue'),
   'vehicle/cararea': () => import('./vehicle/CarArea.vue'),
-  'vehicle/addvehicles': null,
+  'vehicle/addvehicles': () => import('./vehicle/AddVehicles.vue'),
   'selectCarBran/selectCarBran': () => import('./selectCarBran/SelectCarBran.vue'),
   'companylists/companyxq': () => import('./companylists/CompanyXq.vue'),
   'companylists/companyEdit': () => import('./companylists/CompanyEdit.vue'),

@@ -229,6 +229,25 @@ export const vehicleScripts: ScriptTable = {
     city_code: fieldAct('province_code', 'city_code'),
     ...Object.fromEntries(FIELD_ACTS.map((name) => [name, fieldAct(name)])),
   },
+  '/app_4.0/add_suppliser_car.php': {
+    add({ fields, store, account }) {
+      if (!account) return fail('缺少参数')
+      const cars = carsOf(store, account)
+      const card = text(fields, 'card')
+      if (cars.some((car) => car.card.toUpperCase() === card.toUpperCase())) return fail('该车牌号已存在')
+      const carImg = text(fields, 'car_img')
+      if (carImg !== '' && !store.pictures.has(carImg)) return fail('图片不存在，请重新上传')
+      const data = vehicleData(store)
+      const names: (keyof RegisterCar)[] = [
+        'card', 'car_brand', 'car_model', 'color', 'frame_number', 'province_code', 'city_code', 'engine_number', 'annual_inspection',
+        'filing_number', 'filing_start_time', 'driving_licence_date', 'insurance_number', 'policy_date', 'insurance_company',
+        'insurance_number2', 'policy_date2', 'insurance_company2', 'gps_mileage', 'car_life', 'insurance_amount', 'insurance_amount2',
+      ]
+      const car = Object.fromEntries(names.map((name) => [name, text(fields, name)])) as unknown as RegisterCar
+      cars.push({ ...car, id: String(data.nextId++), suppliers_id: account.suppliers_ids, suppliers_name: account.company, car_img: carImg, lost_type: 'n' })
+      return { error: 0, message: '', content: '添加成功' }
+    },
+  },
   '/app_4.0/car.php': {
     check_illegal_card: ({ fields }) => (PLATES_WITH_VIOLATIONS.includes(text(fields, 'card')) ? fail('该车辆有违章记录') : ok('')),
   },

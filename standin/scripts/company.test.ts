@@ -124,3 +124,14 @@ describe('the company profile and staff scripts', () => {
     expect(await info()).toEqual({ ...before, card_name: '张国', identity_card_img2: '' })
   })
 })
+
+describe('the add request of a car', () => {
+  it('puts the car into the register in its group, and refuses a plate already there', async () => {
+    const code = await codeOf('zuche')
+    const car = { code, suppliers_id: '201', card: '梧C12345', car_brand: '大众', car_model: '途观L', color: '蓝色', car_life: '2022' }
+    expect(await send('/app_4.0/add_suppliser_car.php?act=add', car)).toMatchObject({ error: 0, content: '添加成功' })
+    const groups = (await send<Array<{ car_model: string; info: Array<{ card: string }> }>>(`${CARS}?act=list`, { code })).content!
+    expect(groups.at(-1)).toMatchObject({ car_model: '途观L', info: [{ card: '梧C12345' }] })
+    expect(await send('/app_4.0/add_suppliser_car.php?act=add', { ...car, card: '梧a20001' })).toMatchObject({ error: 1, message: '该车牌号已存在' })
+  })
+})

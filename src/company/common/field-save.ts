@@ -19,3 +19,13 @@ export async function saveAndReturn(kit: Pick<ScreenKit, 'alertDialog' | 'nav'>,
     void kit.alertDialog(REFUSED_TEXT)
   }
 }
+
+/** a reply of status 200, or null for a request that failed or answered another status */
+export async function answered<T>(pending: () => Promise<HttpReply<T>>): Promise<HttpReply<T> | null> {
+  try {
+    const reply = await pending()
+    return reply.status === 200 ? reply : null
+  } catch {
+    return null
+  }
+}

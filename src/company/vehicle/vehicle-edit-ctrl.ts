@@ -11,7 +11,7 @@ import {
 } from '../vehicle-service'
 import { valueText } from '../common/rows'
 import { SAVED_TEXT } from '../common/instant-photo'
-import { saveAndReturn } from '../common/field-save'
+import { answered, saveAndReturn } from '../common/field-save'
 
 export const AMOUNT_TEXT = '金额不能小于0且为纯数字！'
 export const PLATE_TEXT = '车牌号码为空或格式不正确'
@@ -43,15 +43,6 @@ export interface VehicleEditDeps {
   illegal?: typeof cardIllegalFactory
 }
 
-/** a request that ends the flow without a word when it fails or answers another status */
-async function answered<T>(pending: () => Promise<HttpReply<T>>): Promise<HttpReply<T> | null> {
-  try {
-    const reply = await pending()
-    return reply.status === 200 ? reply : null
-  } catch {
-    return null
-  }
-}
 
 export function vehicleEditCtrl(params: { subId?: unknown; info?: unknown; id?: unknown }, deps: VehicleEditDeps = {}) {
   const kit = deps.kit ?? screenKit

@@ -1,10 +1,11 @@
 // "车辆信息": the company's cars by brand and model, searched and refreshed, each leading to its detail.
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
-import { $localstorage, readCode } from '../../core/storage'
+import { readCode } from '../../core/storage'
 import { goBack as rootGoBack } from '../../core/root-ops'
 import { useGroupedList } from '../../widgets/grouped-list'
 import { carlistFactory, type Vehicle, type VehicleGroup } from '../vehicle-service'
 import { passLoginGuard } from '../../core/login-guard'
+import { keptList } from '../common/kept-form'
 
 export interface VehicleListDeps {
   kit?: ScreenKit
@@ -26,7 +27,7 @@ export function vehicleCtrl(deps: VehicleListDeps = {}) {
   const cars = deps.cars ?? carlistFactory
   const back = deps.goBack ?? rootGoBack
 
-  for (const key of ADD_FORM_KEYS) $localstorage.set(key, '')
+  for (const key of ADD_FORM_KEYS) keptList(key).clear()
 
   const list = useGroupedList<VehicleGroup, Vehicle>({
     load: () => cars.carlist({ code: readCode() }),
