@@ -12,9 +12,9 @@ export const companyPages = {
   'companylists/companyEdit': () => import('./companylists/CompanyEdit.vue'),
   'staff/staffinfos': () => import('./staff/StaffInfos.vue'),
   'staff/staffxq': () => import('./staff/StaffXq.vue'),
-  'staff/staffEdit': null,
-  'staff/addstaffs': null,
-  'staff/positionedit': null,
+  'staff/staffEdit': () => import('./staff/StaffEdit.vue'),
+  'staff/addstaffs': () => import('./staff/AddStaffs.vue'),
+  'staff/positionedit': () => import('./staff/PositionEdit.vue'),
 } satisfies PageMap
 
 export type CompanyPage = keyof typeof companyPages

@@ -1,0 +1,163 @@
+// "添加人员": a new person with up to four pictures, the position chosen on a page of its own; the form keeps
+// itself in local storage for that trip and comes back with all it held.
+import { reactive, shallowRef } from 'vue'
+import { isSuccess } from '../../core/request'
+import { screenKit, type ScreenKit } from '../../core/screen-kit'
+import { readCode } from '../../core/storage'
+import { sievePeoplePositionID } from '../../core/filters'
+import { createPhotoSet, runUploadChain, type PhotoSet, type UploadChainDeps } from '../../core/photo'
+import { addStaffsFactory, isStaffPhone, rentCompanyListFactory, type NewStaff } from '../staff-service'
+import type { CompanyListRow } from '../company-service'
+import { isPhotoSet, keptForm, keptList } from '../common/kept-form'
+import { valueText } from '../common/rows'
+import { answered } from '../common/field-save'
+import { REFUSED_TEXT, SAVED_TEXT } from '../common/instant-photo'
+
+export const ADD_STAFF_CHECKS = {
+  position: '职务不能为空',
+  phone: '电话号码不能为空或有误',
+  name: '姓名不能为空',
+  chinese: '姓名只能为汉字',
+} as const
+
+export const STAFF_LAYOUT = { length: 8, pictureSlots: [4, 5, 6, 7] }
+/** the four pictures in the order they go up, with the field each fills */
+export const PICTURE_FIELDS = ['driver_img', 'identity_card_img1', 'identity_card_img2', 'driver_license_img'] as const
+
+export interface StaffForm { name: string; sex: string; phone: string; address: string; position: string; job: string }
+
+/** the checks of "完成", in their order: the first message that applies, or nothing */
+export function firstFailedStaffCheck(form: StaffForm): string {
+  if (!form.job) return ADD_STAFF_CHECKS.position
+  if (!isStaffPhone(form.phone)) return ADD_STAFF_CHECKS.phone
+  if (form.name === '') return ADD_STAFF_CHECKS.name
+  if (!/^[\u4e00-\u9fa5]+$/.test(form.name)) return ADD_STAFF_CHECKS.chinese
+  return ''
+}
+
+export interface AddStaffDeps {
+  kit?: ScreenKit
+  companies?: typeof rentCompanyListFactory
+  add?: typeof addStaffsFactory
+  uploads?: UploadChainDeps
+  /** runs `next` after `ms` */
+  later?: (next: () => void, ms: number) => void
+}
+
+const cacheArray = () => keptForm('cacheArray', STAFF_LAYOUT)
+const jobArray = () => keptList('jobArray')
+
+function restore(set: PhotoSet, kept: unknown): void {
+  if (!isPhotoSet(kept)) return
+  set.localId.push(...kept.localId)
+  set.serverId.push(...kept.serverId)
+  set.imageURIs.push(...kept.imageURIs)
+}
+
+const copy = (set: PhotoSet) => ({ localId: [...set.localId], serverId: [...set.serverId], imageURIs: [...set.imageURIs] })
+
+export function addStaffCtrl(deps: AddStaffDeps = {}) {
+  const kit = deps.kit ?? screenKit
+  const companies = deps.companies ?? rentCompanyListFactory
+  const add = deps.add ?? addStaffsFactory
+  const later = deps.later ?? ((next: () => void, ms: number) => { setTimeout(next, ms) })
+
+  const form = reactive<StaffForm>({ name: '', sex: '男', phone: '', address: '', position: '', job: '' })
+  const photos = { avatar: createPhotoSet(), front: createPhotoSet(), back: createPhotoSet(), licence: createPhotoSet() }
+  const company = shallowRef<CompanyListRow | null>(null)
+  const state = reactive({ saving: false })
+
+  async function loadCompany(): Promise<void> {
+    try {
+      const reply = await companies.getRentCompanyList()
+      const rows = reply.data.content
+      if (reply.status === 200 && Array.isArray(rows) && rows[0]) company.value = rows[0]
+    } catch {
+      // no reply: no company yet
+    }
+  }
+  void loadCompany()
+
+  const kept = cacheArray().read()
+  if (kept) {
+    form.name = valueText(kept[0])
+    if (kept[1] === '男' || kept[1] === '女') form.sex = kept[1]
+    form.phone = valueText(kept[2])
+    form.address = valueText(kept[3])
+    Object.values(photos).forEach((set, i) => restore(set, kept[4 + i]))
+  }
+  const job = jobArray().read()
+  if (job) {
+    form.position = valueText(job[0])
+    form.job = valueText(job[1])
+  }
+
+  /** to the position page, the form kept; the position chosen so far goes along, so a return without a tap keeps it */
+  function staffedit(): void {
+    jobArray().clear()
+    cacheArray().clear()
+    if (form.position) jobArray().write([form.position, form.job])
+    cacheArray().write([form.name, form.sex, form.phone, form.address, ...Object.values(photos).map(copy)])
+    void kit.nav().go('positionedit', {}, { reload: true })
+  }
+
+  async function addStaff(): Promise<void> {
+    if (state.saving) return
+    const failed = firstFailedStaffCheck(form)
+    if (failed) return kit.alert(failed)
+    state.saving = true
+    try {
+      if (!company.value) await loadCompany()
+      const record: { code: string } & NewStaff = {
+        code: readCode(), suppliers_id: valueText(company.value?.suppliers_id), sex: form.sex, name: form.name, job: form.job,
+        phone: form.phone, link_address: form.address,
+      }
+      const sets = Object.values(photos)
+      for (const [i, field] of PICTURE_FIELDS.entries()) {
+        const chain = await runUploadChain(sets[i]!, 1, (paths) => paths[0], deps.uploads)
+        if (chain.status !== 'saved') return
+        if (chain.result) record[field] = chain.result
+      }
+      const reply = await answered(() => add.getaddStaff(record))
+      if (!reply) return
+      if (isSuccess(reply.data)) {
+        void kit.alertDialog(SAVED_TEXT)
+        kit.alert(SAVED_TEXT)
+        cacheArray().clear()
+        jobArray().clear()
+        later(() => void kit.nav().go('staffinfos'), 1000)
+      } else {
+        kit.alert(valueText(reply.data.content) || REFUSED_TEXT)
+      }
+    } finally {
+      state.saving = false
+    }
+  }
+
+  function goBackstaff(): void {
+    cacheArray().clear()
+    jobArray().clear()
+    void kit.nav().back()
+  }
+
+  return { form, photos, company, state, staffedit, addStaff, goBackstaff }
+}
+
+/** the position page: the form's position highlighted, a tap writes the choice for the form */
+export function positionCtrl(deps: { kit?: ScreenKit } = {}) {
+  const kit = deps.kit ?? screenKit
+  const chosen = jobArray().read()
+  const model = reactive({ selected: valueText(chosen?.[0]) })
+
+  function selectJob(label: string): void {
+    model.selected = label
+    jobArray().clear()
+    jobArray().write([label, sievePeoplePositionID(label)])
+  }
+
+  function goBack(): void {
+    void kit.nav().back()
+  }
+
+  return { model, selectJob, goBack }
+}
