@@ -1,12 +1,11 @@
 // A new car entered into the register against the stand-in: the form keeps everything over its trips to the
 // brand picker and the area picker, checks the plate with the server, uploads the photo and adds the car.
 import type { Page } from '@playwright/test'
-import { ACCOUNTS, expect, jpegOf, messageOverlay, signedIn, standinControl, standinRequests, takePictureWith, test } from './support'
+import { ACCOUNTS, closeAlert, screenTitle, expect, jpegOf, messageOverlay, signedIn, standinControl, standinRequests, takePictureWith, test } from './support'
 
 const ADD = '/app_4.0/add_suppliser_car.php'
 const row = (page: Page, label: string) => page.locator(`.form-row[data-label="${label}"]`)
-const dialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true })
-const title = (page: Page) => page.locator('.page .van-nav-bar__title').filter({ visible: true })
+const title = screenTitle
 const done = (page: Page) => page.getByRole('button', { name: '完成' })
 
 const dayText = (offset: number) => {
@@ -16,11 +15,6 @@ const dayText = (offset: number) => {
 }
 const YEAR = String(new Date().getFullYear())
 
-async function closeDialog(page: Page, text: string): Promise<void> {
-  await expect(dialog(page).locator('.van-dialog__header')).toHaveText(text)
-  await dialog(page).getByRole('button', { name: '确认' }).click()
-  await expect(dialog(page)).toHaveCount(0)
-}
 
 async function openForm(page: Page): Promise<void> {
   await page.getByRole('button', { name: '添加车辆' }).click()
@@ -103,7 +97,7 @@ test.describe('the add-vehicle form', () => {
     await expectFilled(page)
 
     await done(page).click()
-    await closeDialog(page, '添加成功')
+    await closeAlert(page, '添加成功')
     await expect(page.locator('.register-row[data-card="梧C12345"]')).toBeVisible()
     await expect(page.locator('.grouped-list__divider').last()).toHaveText('大众途观L')
 
@@ -131,14 +125,14 @@ test.describe('the add-vehicle form', () => {
     await takePictureWith(page, page.getByRole('button', { name: '添加车辆照片' }), await jpegOf(page, '#40c070'))
     await page.locator('#card').fill('梧A20001')
     await done(page).click()
-    await closeDialog(page, '该车牌号已存在')
+    await closeAlert(page, '该车牌号已存在')
     expect((await standinRequests(page)).filter((r) => r.script === '/app/upload_app_imgs.php')).toHaveLength(0)
 
     await page.locator('#card').fill('梧D1234x')
     await page.locator('#color').fill('黑色')
     await standinControl(page, { action: 'failNext', script: ADD, act: 'add', mode: 'error', message: '添加失败，请稍后再试' })
     await done(page).dblclick()
-    await closeDialog(page, '添加失败，请稍后再试')
+    await closeAlert(page, '添加失败，请稍后再试')
     await expect(title(page)).toHaveText('添加车辆')
     await expect(page.locator('#card')).toHaveValue('梧D1234x')
     await expect(page.locator('#color')).toHaveValue('黑色')

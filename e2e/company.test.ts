@@ -1,22 +1,16 @@
 // The company profile with its field editor, and the staff register, against the stand-in.
 import type { Page } from '@playwright/test'
-import { ACCOUNTS, expect, jpegOf, messageOverlay, platformEvents, signedIn, standinControl, standinRequests, takePictureWith, test } from './support'
+import { ACCOUNTS, closeAlert, screenTitle, expect, jpegOf, messageOverlay, platformEvents, signedIn, standinControl, standinRequests, takePictureWith, test } from './support'
 
 const SUPPLIER = '/app_4.0/supplier.php'
 const DRIVER = '/app_4.0/driver.php'
 const detailRow = (page: Page, label: string) => page.locator(`.detail-row[data-label="${label}"]`)
-const dialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true })
-const title = (page: Page) => page.locator('.page .van-nav-bar__title').filter({ visible: true })
+const title = screenTitle
 
 async function sent(page: Page, script: string, act: string) {
   return (await standinRequests(page)).filter((r) => r.script === script && r.act === act)
 }
 
-async function closeDialog(page: Page, text: string): Promise<void> {
-  await expect(dialog(page).locator('.van-dialog__header')).toHaveText(text)
-  await dialog(page).getByRole('button', { name: '确认' }).click()
-  await expect(dialog(page)).toHaveCount(0)
-}
 
 async function openProfile(page: Page): Promise<void> {
   await signedIn(page, ACCOUNTS.company, '/companyxq')
@@ -48,7 +42,7 @@ test.describe('the company profile', () => {
     expect(await sent(page, SUPPLIER, 'linktel')).toHaveLength(0)
     await page.locator('#editInput').fill('13912345678')
     await confirm(page)
-    await closeDialog(page, '提交成功')
+    await closeAlert(page, '提交成功')
     const [saved] = await sent(page, SUPPLIER, 'linktel')
     expect(saved!.fields).toEqual({
       code: expect.any(String), suppliers_id: '201', suppliers_name: '', supplier_logo: '', a_address: '', linkman: '', linktel: '13912345678', a_store_tel: '', a_org_code: '',
@@ -59,7 +53,7 @@ test.describe('the company profile', () => {
     await edit(page, '门店电话')
     await page.locator('#editInput').fill('0571-88888888')
     await confirm(page)
-    await closeDialog(page, '提交成功')
+    await closeAlert(page, '提交成功')
     await expect(detailRow(page, '门店电话')).toContainText('0571-888888...')
   })
 
@@ -69,7 +63,7 @@ test.describe('the company profile', () => {
     await standinControl(page, { action: 'failNext', script: SUPPLIER, act: 'linkman', mode: 'error' })
     await page.locator('#editInput').fill('陈主管')
     await confirm(page)
-    await closeDialog(page, '提交失败')
+    await closeAlert(page, '提交失败')
     await expect(title(page)).toHaveText('编辑联系人')
     await expect(page.locator('#editInput')).toHaveValue('陈主管')
   })
@@ -79,7 +73,7 @@ test.describe('the company profile', () => {
     await edit(page, '上传营业执照')
     await expect(page.getByText('请上传营业执照')).toBeVisible()
     await confirm(page)
-    await closeDialog(page, '提交成功')
+    await closeAlert(page, '提交成功')
     const [kept] = await sent(page, SUPPLIER, 'operation_img')
     expect(kept!.fields.operation_img).toBe('201-operation_img.svg')
 
@@ -90,7 +84,7 @@ test.describe('the company profile', () => {
     expect(await sent(page, SUPPLIER, 'suppliers_img')).toHaveLength(0)
     await takePictureWith(page, page.getByRole('button', { name: '添加' }), await jpegOf(page, '#3050c0'))
     await confirm(page)
-    await closeDialog(page, '提交成功')
+    await closeAlert(page, '提交成功')
     const [replaced] = await sent(page, SUPPLIER, 'suppliers_img')
     expect(String(replaced!.fields.suppliers_img)).toMatch(/^\/upload\/wx\/.+\.jpg$/)
 

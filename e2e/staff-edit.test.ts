@@ -1,13 +1,12 @@
 // A person's fields changed one at a time, and a new person added with four pictures and a position from its
 // own page, against the stand-in.
 import type { Page } from '@playwright/test'
-import { ACCOUNTS, expect, jpegOf, messageOverlay, signedIn, standinControl, standinRequests, takePictureWith, test } from './support'
+import { ACCOUNTS, closeAlert, screenTitle, expect, jpegOf, messageOverlay, signedIn, standinControl, standinRequests, takePictureWith, test } from './support'
 
 const DRIVER = '/app_4.0/driver.php'
 const detailRow = (page: Page, label: string) => page.locator(`.detail-row[data-label="${label}"]`)
 const formRow = (page: Page, label: string) => page.locator(`.form-row[data-label="${label}"]`)
-const dialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true })
-const title = (page: Page) => page.locator('.page .van-nav-bar__title').filter({ visible: true })
+const title = screenTitle
 const confirm = (page: Page) => page.getByRole('button', { name: '确定' }).filter({ visible: true }).click()
 const tile = (page: Page, label: string) => page.locator('.position-tile').filter({ visible: true }).filter({ hasText: new RegExp(`^${label}$`) })
 
@@ -15,11 +14,6 @@ async function sent(page: Page, act: string) {
   return (await standinRequests(page)).filter((r) => r.script === DRIVER && r.act === act)
 }
 
-async function closeDialog(page: Page, text: string): Promise<void> {
-  await expect(dialog(page).locator('.van-dialog__header')).toHaveText(text)
-  await dialog(page).getByRole('button', { name: '确认' }).click()
-  await expect(dialog(page)).toHaveCount(0)
-}
 
 async function openPerson(page: Page, name: string): Promise<void> {
   await signedIn(page, ACCOUNTS.company, '/staffinfos')
@@ -41,7 +35,7 @@ test.describe('the staff field editor', () => {
     await expect(page.getByRole('radio', { name: '男' })).toHaveAttribute('aria-checked', 'true')
     await page.getByRole('radio', { name: '女' }).click()
     await confirm(page)
-    await closeDialog(page, '提交成功')
+    await closeAlert(page, '提交成功')
     await expect(title(page)).toHaveText('从业人员详情')
     await expect(detailRow(page, '性别')).toContainText('女')
     const [sex] = await sent(page, 'sex')
@@ -51,7 +45,7 @@ test.describe('the staff field editor', () => {
     await expect(tile(page, '业务')).toHaveAttribute('aria-pressed', 'true')
     await tile(page, '财务').click()
     await confirm(page)
-    await closeDialog(page, '提交成功')
+    await closeAlert(page, '提交成功')
     expect((await sent(page, 'job'))[0]!.fields.job).toBe('3')
     await expect(detailRow(page, '职务')).toContainText('财务')
   })
@@ -70,7 +64,7 @@ test.describe('the staff field editor', () => {
     await page.locator('.picture-slot', { hasText: '身份证正面' }).getByRole('button', { name: '删除照片' }).click()
     await takePictureWith(page, page.getByRole('button', { name: '添加身份证正面' }), await jpegOf(page, '#2050a0'))
     await confirm(page)
-    await closeDialog(page, '提交成功')
+    await closeAlert(page, '提交成功')
     const [card] = await sent(page, 'identity_card_img')
     expect(String(card!.fields.identity_card_img1)).toMatch(/^\/upload\/wx\/.+\.jpg$/)
     expect(card!.fields.identity_card_img2).toBe('901-back.svg')
@@ -82,7 +76,7 @@ test.describe('the staff field editor', () => {
     await standinControl(page, { action: 'failNext', script: DRIVER, act: 'name', mode: 'error', message: '姓名已存在' })
     await page.locator('#editInput').fill('孙丽丽')
     await confirm(page)
-    await closeDialog(page, '姓名已存在')
+    await closeAlert(page, '姓名已存在')
     await expect(page.locator('#editInput')).toHaveValue('孙丽丽')
   })
 })
@@ -124,7 +118,7 @@ test.describe('the add-staff form', () => {
     await expect(messageOverlay(page)).toHaveText('姓名只能为汉字')
     await page.locator('#name').fill('钱芳')
     await page.getByRole('button', { name: '完成' }).click()
-    await closeDialog(page, '提交成功')
+    await closeAlert(page, '提交成功')
     await expect(title(page)).toHaveText('人员信息')
     await expect(page.locator('.staff-row__main', { hasText: '钱芳' })).toBeVisible()
 

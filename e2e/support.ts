@@ -171,3 +171,14 @@ export async function takePictureWith(page: Page, trigger: Locator, file: Pictur
   const chooser: FileChooser = await opened
   await chooser.setFiles(file)
 }
+
+/** the title of the screen in view (the cached screens behind it keep theirs, hidden) */
+export const screenTitle = (page: Page) => page.locator('.page .van-nav-bar__title').filter({ visible: true })
+
+/** the alert dialog shown with this title, closed by its confirm button */
+export async function closeAlert(page: Page, title: string): Promise<void> {
+  const dialog = page.locator('.van-dialog').filter({ visible: true })
+  await expect(dialog.locator('.van-dialog__header')).toHaveText(title)
+  await dialog.getByRole('button', { name: '确认' }).click()
+  await expect(dialog).toHaveCount(0)
+}

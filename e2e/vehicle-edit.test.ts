@@ -1,12 +1,11 @@
 // A car's fields changed one at a time against the stand-in: the text editor with the plate's checks, the area
 // picker, and the brand and model picker.
 import type { Page } from '@playwright/test'
-import { ACCOUNTS, expect, messageOverlay, signedIn, standinRequests, test } from './support'
+import { ACCOUNTS, closeAlert, screenTitle, expect, messageOverlay, signedIn, standinRequests, test } from './support'
 
 const CARS = '/app_4.0/suppliser_cars.php'
 const detailRow = (page: Page, label: string) => page.locator(`.detail-row[data-label="${label}"]`)
-const dialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true })
-const title = (page: Page) => page.locator('.page .van-nav-bar__title').filter({ visible: true })
+const title = screenTitle
 const input = (page: Page) => page.locator('#editInput')
 const confirm = (page: Page) => page.getByRole('button', { name: '确定' }).filter({ visible: true }).click()
 
@@ -14,11 +13,6 @@ async function acts(page: Page, script = CARS) {
   return (await standinRequests(page)).filter((r) => r.script === script).map((r) => r.act)
 }
 
-async function closeDialog(page: Page, text: string): Promise<void> {
-  await expect(dialog(page).locator('.van-dialog__header')).toHaveText(text)
-  await dialog(page).getByRole('button', { name: '确认' }).click()
-  await expect(dialog(page)).toHaveCount(0)
-}
 
 async function openDetail(page: Page, card: string): Promise<void> {
   await signedIn(page, ACCOUNTS.company, '/vehicleInfos')
@@ -43,7 +37,7 @@ test.describe('the vehicle field editor', () => {
     await expect(page.getByRole('button', { name: '清除' })).toBeHidden()
     await input(page).pressSequentially('珍珠白')
     await confirm(page)
-    await closeDialog(page, '提交成功')
+    await closeAlert(page, '提交成功')
     await expect(title(page)).toHaveText('车辆详情')
     await expect(detailRow(page, '颜色')).toContainText('珍珠白')
 
@@ -64,12 +58,12 @@ test.describe('the vehicle field editor', () => {
 
     await input(page).fill('梧A20006')
     await confirm(page)
-    await closeDialog(page, '该车牌号已存在')
+    await closeAlert(page, '该车牌号已存在')
     expect(await acts(page, '/app_4.0/car.php')).not.toContain('check_illegal_card')
 
     await input(page).fill('梧B88888')
     await confirm(page)
-    await closeDialog(page, '提交成功')
+    await closeAlert(page, '提交成功')
     await expect(detailRow(page, '车牌号码')).toContainText('梧B88888')
     const requests = (await standinRequests(page)).filter((r) => ['check', 'check_illegal_card', 'card'].includes(r.act))
     expect(requests.map((r) => [r.act, r.fields.card])).toEqual([['check', '梧A20006'], ['check', '梧B88888'], ['check_illegal_card', '梧A20005'], ['card', '梧B88888']])
@@ -80,7 +74,7 @@ test.describe('the vehicle field editor', () => {
     await edit(page, '车牌号码')
     await input(page).fill('梧B99999')
     await confirm(page)
-    await closeDialog(page, '该车牌有违章，不能修改')
+    await closeAlert(page, '该车牌有违章，不能修改')
     expect(await acts(page)).not.toContain('card')
     await expect(title(page)).toHaveText('编辑车牌号码')
   })
@@ -93,7 +87,7 @@ test.describe('the pickers of a car', () => {
     await expect(title(page)).toHaveText('选择城市')
     await page.locator('.province-row', { hasText: '西川省' }).click()
     await page.locator('.city-row', { hasText: '锦城' }).click()
-    await closeDialog(page, '提交成功')
+    await closeAlert(page, '提交成功')
     const [saved] = (await standinRequests(page)).filter((r) => r.act === 'city_code')
     expect(saved!.fields).toMatchObject({ id: '509', province_code: '51', city_code: '5101' })
     await expect(detailRow(page, '车辆归属地')).toContainText('西川省 锦城')
@@ -116,7 +110,7 @@ test.describe('the pickers of a car', () => {
     await page.locator('.brand-row', { hasText: '大众' }).click()
     await expect(page.locator('.letter-index')).toBeHidden()
     await page.locator('.model-row', { hasText: '途观L' }).click()
-    await closeDialog(page, '提交成功')
+    await closeAlert(page, '提交成功')
     const [saved] = (await standinRequests(page)).filter((r) => r.act === 'car_brand')
     expect(saved!.fields).toMatchObject({ id: '507', car_brand: '途观L' })
     await expect(title(page)).toHaveText('车辆详情')

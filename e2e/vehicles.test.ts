@@ -1,21 +1,14 @@
 // The vehicle register against the stand-in: the list by brand and model with its search and refresh, a car's
 // detail with its saves on the spot, and its photo.
 import type { Page } from '@playwright/test'
-import { ACCOUNTS, expect, test, jpegOf, messageOverlay, touchDrag, signedIn, standinControl, standinRequests, takePictureWith } from './support'
+import { ACCOUNTS, closeAlert, expect, test, jpegOf, messageOverlay, touchDrag, signedIn, standinControl, standinRequests, takePictureWith } from './support'
 
 const CARS = '/app_4.0/suppliser_cars.php'
 const row = (page: Page, card: string) => page.locator(`.register-row[data-card="${card}"]`)
 const detailRow = (page: Page, label: string) => page.locator(`.detail-row[data-label="${label}"]`)
-const dialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true })
 
 async function sentTo(page: Page, act: string) {
   return (await standinRequests(page)).filter((r) => r.script === CARS && r.act === act)
-}
-
-async function closeDialog(page: Page, title: string): Promise<void> {
-  await expect(dialog(page).locator('.van-dialog__header')).toHaveText(title)
-  await dialog(page).getByRole('button', { name: '确认' }).click()
-  await expect(dialog(page)).toHaveCount(0)
 }
 
 /** today on the wheels of a date button, then "确定" */
@@ -87,14 +80,14 @@ test.describe('the vehicle register', () => {
     await expect(detailRow(page, '年限(款)').locator('.wheel-button')).toHaveText('2018')
 
     await pickToday(page, '年检到期')
-    await closeDialog(page, '提交成功')
+    await closeAlert(page, '提交成功')
     const [annual] = await sentTo(page, 'annual_inspection')
     expect(Object.keys(annual!.fields)).toEqual(['code', 'id', 'annual_inspection'])
     expect(annual!.fields).toMatchObject({ id: '501', annual_inspection: todayText() })
     await expect(detailRow(page, '年检到期').locator('.wheel-button')).toHaveText(todayText())
 
     await pickToday(page, '发证日期')
-    await closeDialog(page, '发证日期不能晚于当前日期！')
+    await closeAlert(page, '发证日期不能晚于当前日期！')
     expect(await sentTo(page, 'filing_start_time')).toHaveLength(0)
   })
 
@@ -108,7 +101,7 @@ test.describe('the vehicle register', () => {
     const popup = page.locator('.insurer-popup')
     await expect(popup.getByText('请选择保险公司')).toBeVisible()
     await popup.getByText('太平洋保险').click()
-    await closeDialog(page, '提交成功')
+    await closeAlert(page, '提交成功')
     const [saved] = await sentTo(page, 'insurance_company')
     expect(saved!.fields).toMatchObject({ id: '503', insurance_company: '太平洋保险' })
     await expect(detailRow(page, '交强险投保公司')).toContainText('太平洋保险')
@@ -127,7 +120,7 @@ test.describe('the vehicle register', () => {
 
     await standinControl(page, { action: 'failNext', script: CARS, act: 'car_img', mode: 'error' })
     await takePictureWith(page, photo, await jpegOf(page, '#802020'))
-    await closeDialog(page, '提交失败')
+    await closeAlert(page, '提交失败')
     await expect(page.locator('.instant-photo__new')).toBeVisible()
   })
 })
