@@ -6,6 +6,8 @@ type Toasts = typeof import('vant/es/toast')
 let toasts: Toasts | undefined
 let loading: Promise<Toasts> | undefined
 let hideTimer: ReturnType<typeof setTimeout> | undefined
+/** bumped whenever the timer is cleared, so a timer still waiting for the widget is never started after that */
+let timerRound = 0
 let shown: { text: string; spinner: boolean; backdrop: boolean } | null = null
 
 export interface MessageOptions {
@@ -42,8 +44,16 @@ function render() {
 }
 
 function clearTimer() {
+  timerRound++
   if (hideTimer !== undefined) clearTimeout(hideTimer)
   hideTimer = undefined
+}
+
+/** A text's time counts from when it stands on screen: before the widget has loaded, a timer would run out
+ * unseen (the exit hint of a back press at a cold start). A widget that fails to load starts it at once. */
+function onceShown(run: () => void): void {
+  if (toasts) run()
+  else widget().then(run, run)
 }
 
 function show(text: string, backdrop = true) {
@@ -55,7 +65,9 @@ function show(text: string, backdrop = true) {
 export function showMessage(text: string, ms?: number, options: MessageOptions = {}): void {
   clearTimer()
   show(text, options.backdrop ?? true)
-  if (ms !== undefined) hideTimer = setTimeout(hideMessage, ms)
+  if (ms === undefined) return
+  const round = timerRound
+  onceShown(() => { if (round === timerRound) hideTimer = setTimeout(hideMessage, ms) })
 }
 
 /** The loading overlay with its spinner and no text. */
@@ -81,7 +93,7 @@ export function currentMessage(): string | null {
  * out hides the overlay, also when a later text is showing by then. */
 function showTimed(text: string, ms: number) {
   show(text)
-  setTimeout(hideMessage, ms)
+  onceShown(() => setTimeout(hideMessage, ms))
 }
 
 export function showAlert(text: string): void {
