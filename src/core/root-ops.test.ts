@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h } from 'vue'
 import { cleanArr, cleanedArrLength, createGoBack, installRootOps } from './root-ops'
-import { currentMessage, showAlert, showLongAlert } from './overlay'
+import { currentMessage, preloadOverlay, showAlert, showLongAlert } from './overlay'
 
 /** a navigator that records what it was asked; only `knownStates` exist */
 function fakeNav(knownStates: string[] = []) {
@@ -85,6 +85,12 @@ describe('goBack', () => {
 })
 
 describe('timed messages', () => {
+  // a text's time counts from when it stands on screen: the widget is loaded first
+  beforeAll(async () => {
+    preloadOverlay()
+    await Promise.all([import('vant/es/toast'), import('vant/es/toast/style')])
+    await new Promise((r) => setTimeout(r, 0))
+  }, 60_000)
   beforeEach(() => { vi.useFakeTimers() })
   afterEach(() => { vi.runAllTimers(); vi.useRealTimers() })
 
