@@ -3,6 +3,7 @@
 import { fail, ok, text, type ScriptTable } from '../script.ts'
 import { areaData, type Account, type Store } from '../store.ts'
 import { fleetOf } from './fleet.ts'
+import { carsOf } from './company-vehicles.ts'
 
 /** the stand-in's page size of the reminder lists */
 export const REMINDER_PAGE_SIZE = 10
@@ -38,8 +39,9 @@ const date = (offset: number) => {
   return d.toISOString().slice(0, 10)
 }
 
+/** rows on the cars of the vehicle register, so that a row opens its car */
 function rowsOf(store: Store, account: Account, family: FamilyKey, tab: string, size: number): Row[] {
-  const cars = fleetOf(store, account)
+  const cars = carsOf(store, account)
   return Array.from({ length: size }, (_, i): Row => {
     const car = cars[i % Math.max(1, cars.length)]
     const id = car?.id ?? String(900 + i)

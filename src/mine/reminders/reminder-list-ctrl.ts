@@ -1,0 +1,71 @@
+// One tab of a reminder family: its rows page by page, pull-to-refresh, the filter bar and a car row's detail.
+import { computed, reactive } from 'vue'
+import { usePagedList } from '../../core/paged-list'
+import { goBack as rootGoBack } from '../../core/root-ops'
+import { screenKit, type ScreenKit } from '../../core/screen-kit'
+import { readCode } from '../../core/storage'
+import { filterRows } from '../../widgets/filter-bar'
+import { familyServices, type FamilyServices, type ReminderRow } from '../remind-list-service'
+import type { Family, TabIndex } from './families'
+
+export interface ReminderListDeps {
+  kit?: ScreenKit
+  services?: FamilyServices
+  goBack?: (flag?: unknown) => Promise<boolean>
+}
+
+export function reminderListCtrl(family: Family, tab: TabIndex, deps: ReminderListDeps = {}) {
+  const kit = deps.kit ?? screenKit
+  const services = deps.services ?? familyServices[family.key]
+  const back = deps.goBack ?? rootGoBack
+  const type = family.tabs[tab]
+
+  const list = usePagedList<ReminderRow>({
+    loadPage: (page) => services.list({ code: readCode(), type, page }),
+    loadCount: () => services.count(family.pageOnCount ? { code: readCode(), type, page: 1 } : { code: readCode(), type }),
+    countWith: family.countWith,
+    countIn: family.countIn,
+    // the maintenance lists refresh under the loading overlay
+    overlayOnRefresh: family.key === 'maintenance',
+    overlay: { showLoading: () => kit.loading(), hideMessage: () => kit.hide() },
+  })
+
+  const filter = reactive({ open: false, text: '' })
+  /** while the bar is open, the rows loaded so far that hold its text; further pages wait */
+  const filtered = computed(() => (filter.open ? filterRows(list.rows, filter.text) : undefined))
+
+  function showFilterBar(): void {
+    if (filter.open) return
+    filter.open = true
+    filter.text = ''
+    list.pause()
+  }
+
+  /** "取消": further pages go again as the list stood (never past an empty page, never without a count of 2) */
+  function closeFilter(): void {
+    if (!filter.open) return
+    filter.open = false
+    filter.text = ''
+    list.resume()
+  }
+
+  function doRefresh(): Promise<void> {
+    closeFilter()
+    return list.refresh()
+  }
+
+  /** a car row opens its car; a deposit row holds a contract's id, not a car's, and opens nothing */
+  function openRow(row: ReminderRow): void {
+    if (!family.backTag) return
+    void kit.nav().go('vehiclexq', { id: row.id === undefined || row.id === null ? '' : String(row.id), tag: family.backTag })
+  }
+
+  function goBack(): void {
+    void back('myinfo')
+  }
+
+  void list.start()
+
+  return { family, tab, list, filter, filtered, showFilterBar, closeFilter, doRefresh, openRow, goBack }
+}
+export type ReminderListScreen = ReturnType<typeof reminderListCtrl>
