@@ -15,6 +15,8 @@ const goBack = (page: Page, flag: string) =>
 const currentParams = (page: Page) =>
   page.evaluate(() => ({ ...(window as unknown as { __nav: Nav }).__nav.nav.currentParams() }))
 const standIn = (page: Page, state: string) => page.locator(`[data-state="${state}"]`)
+/** a compulsory-insurance reminder tab inside its shell, by its tab code */
+const insuranceTab = (page: Page, code: string) => page.locator(`.reminder-shell[data-shell="forceInsure_tabs"] .reminder-list[data-family="policy"][data-tab="${code}"]`)
 
 /** a signed-in app on the plain home tab */
 async function signedIn(page: Page) {
@@ -33,18 +35,18 @@ async function stepAwayAndBack(page: Page, address: string) {
 test('a tab change inside a reminder family keeps its counts; "wei2" from another screen leaves them empty', async ({ page }) => {
   await signedIn(page)
   expect(await navGo(page, 'forceInsure_tabs.monthDue', { count_k: '3', count_y: '12', count_t: '40' })).toBe(true)
-  await expect(standIn(page, 'forceInsure_tabs').locator('[data-state="forceInsure_tabs.monthDue"]')).toBeVisible()
+  await expect(insuranceTab(page, 'k')).toBeVisible()
   expect(hashOf(page)).toBe('#/forceInsure_tabs/3 12 40/monthDue-tab')
 
   expect(await navGo(page, 'forceInsure_tabs.expired')).toBe(true)
-  await expect(standIn(page, 'forceInsure_tabs.expired')).toBeVisible()
+  await expect(insuranceTab(page, 'y')).toBeVisible()
   expect(hashOf(page)).toBe('#/forceInsure_tabs/3 12 40/expired')
   expect(await currentParams(page)).toMatchObject({ count_k: '3', count_y: '12', count_t: '40' })
 
   await navGo(page, 'leasablexq', { id: '9' })
   await expect(standIn(page, 'leasablexq')).toBeVisible()
   expect(await goBack(page, 'wei2')).toBe(true)
-  await expect(standIn(page, 'forceInsure_tabs.monthDue')).toBeVisible()
+  await expect(insuranceTab(page, 'k')).toBeVisible()
   expect(hashOf(page)).toBe('#/forceInsure_tabs/  /monthDue-tab')
   expect(await currentParams(page)).toMatchObject({ count_k: '', count_y: '', count_t: '' })
 })
