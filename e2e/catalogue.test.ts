@@ -127,9 +127,9 @@ test.describe('a screen not built yet', () => {
 
   test('a container holds its children under its own header only', async ({ page }) => {
     await signedIn(page)
-    await navGo(page, 'forceInsure_tabs.expired', { count_k: '1', count_y: '2', count_t: '3' })
-    const container = standIn(page, 'forceInsure_tabs')
+    await navGo(page, 'info_tabs.flame')
+    const container = standIn(page, 'info_tabs')
     await expect(container.locator('.van-nav-bar')).toHaveCount(1)
-    await expect(container.locator('[data-state="forceInsure_tabs.expired"] .placeholder-title')).toHaveText('forceInsure_tabs.expired')
+    await expect(container.locator('[data-state="info_tabs.flame"] .placeholder-title')).toHaveText('info_tabs.flame')
   })
 })
