@@ -127,9 +127,9 @@ test.describe('a screen not built yet', () => {
 
   test('a container holds its children under its own header only', async ({ page }) => {
     await signedIn(page)
-    await navGo(page, 'info_tabs.flame')
-    const container = standIn(page, 'info_tabs')
+    await navGo(page, 'carInfo_tabs.depart')
+    const container = standIn(page, 'carInfo_tabs')
     await expect(container.locator('.van-nav-bar')).toHaveCount(1)
-    await expect(container.locator('[data-state="info_tabs.flame"] .placeholder-title')).toHaveText('info_tabs.flame')
+    await expect(container.locator('[data-state="carInfo_tabs.depart"] .placeholder-title')).toHaveText('carInfo_tabs.depart')
   })
 })
