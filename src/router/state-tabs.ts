@@ -10,6 +10,8 @@ export interface StateTab {
   params?: RawParams
   /** further state names (or containers of them) under which this tab shows as active */
   also?: readonly string[]
+  /** shown dimmed; choosing it does nothing */
+  disabled?: boolean
 }
 
 export interface StateTabsOptions {
@@ -47,7 +49,7 @@ export function useStateTabs<T extends StateTab>(tabs: readonly T[], options: St
   function select(index: number | string) {
     const i = Number(index)
     const tab = tabs[i]
-    if (!tab) return
+    if (!tab || tab.disabled) return
     if (options.onSelect?.(tab, i) === false) return
     if (tab.state === nav.current.value.name) return
     void (tab.params ? nav.go(tab.state, tab.params) : nav.go(tab.state))

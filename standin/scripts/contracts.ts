@@ -46,7 +46,28 @@ const DRIVERS: Record<string, Array<{ name: string; phone: string }>> = {
   vipzuche: [{ name: '陈明', phone: '13905760033' }],
 }
 
-interface Seed { stage: string; lessee: string; dispatched?: Record<string, string>; returned?: Record<string, string> }
+interface Seed {
+  stage: string
+  lessee: string
+  dispatched?: Record<string, string>
+  returned?: Record<string, string>
+  /** fields of the record that differ from the usual */
+  own?: Record<string, string>
+}
+
+// every group of the detail filled
+const CARD = {
+  name: '王伟', Home_address: '梧岚市西湖区文三路100号3幢', sex: '男', nation: '汉', card_number: '330106198805200013',
+  issuing_authority: '梧岚市公安局西湖分局', birthday: '1988-05-20', valid_term: '2016.05.20-2036.05.20',
+}
+const LICENCE = {
+  driver_card_number: '330106198805200013', driver_file_number: '330100123456', driver_issue_date: '2008-07-01',
+  quasi_vehicle: 'C1', driver_start_time: '2020-07-01', driver_valid_term: '2020.07.01-2030.07.01',
+}
+const SETTLED = {
+  return_bond: '200', return_deposit: '100', return_deposit_date: '2024-07-08', discount: '20', tariff_description: '超公里50公里',
+  car_bad_momey: '0', car_bad_description: '', invoice_title: '梧岚市文三科技有限公司', invoice_content: '租车费用（六月份）', invoice_amount: '330',
+}
 
 const DISPATCH = { car_number: '梧A10001', car_type: '大众朗逸', driver: '张建国', driver_phone: '13905710011', departure_mileage: '12000', fuel_consumption: '5' }
 const RETURN = { s_car_time: '2024-06-08 18:00', car_mileage: '12650', c_fuel_consumption: '4', ultra_hour_fee2: '0', ultra_mile_fee2: '50', other_expenses: '0' }
@@ -56,7 +77,11 @@ const ZUCHE_SEEDS: Seed[] = [
   ...['王伟', '刘洋', '陈静', '杨帆', '赵磊', '黄丽', '周杰', '吴敏', '徐强', '孙悦'].map((lessee) => ({ stage: '1', lessee })),
   { stage: '2', lessee: '郑浩', dispatched: { f_gear_box: '1', f_remark: '左后门轻微划痕', f_car_img1: '/upload/contract/f1.svg', f_car_img2: '/upload/contract/f2.svg', f_car_img3: '/upload/contract/f3.svg' } },
   { stage: '2', lessee: '冯雪', dispatched: {} },
-  { stage: '2', lessee: '何平', dispatched: {} },
+  // no basic hours, a price by the day, a 12-character address, the jack not provided, fuel at 60%
+  {
+    stage: '2', lessee: '何平', dispatched: { f_jack: '1', f_remark: '车身整洁，油量六成' },
+    own: { basic_hours: '', lessee_address: '梧岚市西湖区文三路一百号', fuel_consumption: '3' },
+  },
   { stage: '3', lessee: '马丽', dispatched: {}, returned: {} },
   { stage: '3', lessee: '罗斌', dispatched: {}, returned: {} },
   { stage: '4', lessee: '高远', dispatched: {}, returned: {} },
@@ -85,9 +110,12 @@ function seededContract(account: Account, seed: Seed, id: number, index: number)
     lessee_phone: '13812345678', business: '自驾', start_at: at(day), end_at: at(day + 2),
     basic_hours: '48', basic_kilometers: '300', ultra_hour_fee: '30', ultra_mile_fee: '1.5',
     bond: '200', deposit: '100', rent_standard: '500', amount: '300', car_price: '150', car_price_type: '天', remark: '',
+    ...CARD, ...LICENCE,
   }
   if (seed.dispatched) Object.assign(info, DISPATCH)
   if (seed.returned) Object.assign(info, RETURN)
+  if (seed.stage === '4') Object.assign(info, SETTLED)
+  Object.assign(info, seed.own ?? {})
   const handOver = seed.dispatched ? { f_remark: '', s_remark: '', ...seed.dispatched, ...(seed.returned ?? {}) } : null
   return { username: account.username, info, handOver }
 }

@@ -10,7 +10,10 @@ export interface Switch { field: string; on: boolean }
 export const SAVED_TEXT = '修改成功'
 export const NOT_SAVED_TEXT = '修改失败'
 
-export function createFlipSaver(save: (field: string, flag: Flag) => Promise<HttpReply<unknown>>, kit: ScreenKit) {
+export function createFlipSaver(
+  save: (field: string, flag: Flag) => Promise<HttpReply<unknown>>, kit: ScreenKit,
+  texts: { saved: string; notSaved: string } = { saved: SAVED_TEXT, notSaved: NOT_SAVED_TEXT },
+) {
   const flips = new Map<string, number>()
 
   return async function flipped(entry: Switch): Promise<void> {
@@ -24,8 +27,8 @@ export function createFlipSaver(save: (field: string, flag: Flag) => Promise<Htt
     } catch {
       return turnBack()
     }
-    if (isSuccess(reply.data)) return kit.alert(SAVED_TEXT)
-    kit.alert(NOT_SAVED_TEXT)
+    if (isSuccess(reply.data)) return kit.alert(texts.saved)
+    kit.alert(texts.notSaved)
     turnBack()
   }
 }
