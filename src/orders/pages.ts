@@ -16,14 +16,14 @@ export const ordersPages = {
   'order/carInfo': () => import('./order/CarInfo.vue'),
   'order/addsiji': () => import('./order/AddSiji.vue'),
   'order/ordersearch': () => import('./order/OrderSearch.vue'),
-  'settle/settle_menu': null,
-  'settle/customer': null,
-  'settle/platform': null,
-  'settle/settle_customer_lists': null,
-  'settle/settle_customer_show': null,
-  'settle/settle_customer_show_local': null,
-  'settle/platformTab': null,
-  'settle/settle_platform_show': null,
+  'settle/settle_menu': () => import('./settle/SettleMenu.vue'),
+  'settle/customer': () => import('./settle/CustomerMonths.vue'),
+  'settle/platform': () => import('./settle/PlatformMonths.vue'),
+  'settle/settle_customer_lists': () => import('./settle/SettleCustomerLists.vue'),
+  'settle/settle_customer_show': () => import('./settle/SettleCustomerShow.vue'),
+  'settle/settle_customer_show_local': () => import('./settle/CustomerOrders.vue'),
+  'settle/platformTab': () => import('./settle/PlatformTab.vue'),
+  'settle/settle_platform_show': () => import('./settle/PlatformOrders.vue'),
 } satisfies PageMap
 
 export type OrdersPage = keyof typeof ordersPages

@@ -11,6 +11,7 @@ import { passageScripts } from './contract-passages.ts'
 import { editScripts } from './contract-edits.ts'
 import { registryScripts } from './registry.ts'
 import { orderScripts } from './orders.ts'
+import { settlementScripts } from './settlement.ts'
 import { companyScripts } from './company.ts'
 import { analysisScripts } from './analysis.ts'
 import { reminderScripts } from './reminders.ts'
@@ -18,5 +19,5 @@ import { shareCarScripts } from './share-cars.ts'
 
 export const scripts = mergeTables(
   shellScripts, fleetScripts, noticeScripts, photoScripts, agreementScripts, checksScripts, contractScripts, registryScripts, orderScripts,
-  companyScripts, analysisScripts, reminderScripts, passageScripts, editScripts, shareCarScripts,
+  companyScripts, analysisScripts, reminderScripts, passageScripts, editScripts, shareCarScripts, settlementScripts,
 )
