@@ -34,7 +34,7 @@ export const contractsPages = {
   'contract/off2': stageList,
   'contract/contractDetail_tabs': () => import('./detail/ContractDetailTabs.vue'),
   'contract/contractDetail': () => import('./detail/ContractDetail.vue'),
-  'contract/editDetail': null,
+  'contract/editDetail': () => import('./editor/EditDetail.vue'),
   'carInfo/carInfo_tabs': null,
   'carInfo/build': null,
   'carInfo/depart': null,

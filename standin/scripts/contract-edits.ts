@@ -16,11 +16,16 @@ const INVOICE = ['invoice_title', 'invoice_content', 'invoice_amount']
 const HAND_OVER = ['f_remark', 's_remark', 'f_driving_license', 'f_insurance_certificate', 'f_jack', 'f_fire', 'f_spare_tire',
   ...CHECK_ITEMS.map((item) => 'f_' + item), ...CHECK_ITEMS.map((item) => 's_' + item)]
 
+/** the return's descriptions have a length limit of their own */
+const RETURN_NOTES = ['tariff_description', 'car_bad_description']
+export const NOTE_LIMIT = 50
+
 /** a generic act on the contract's record (or its hand-over record) for the field names it knows */
 const fieldEdit = (names: readonly string[], where: 'info' | 'handOver' = 'info') => onContract((contract, { fields }) => {
   const type = text(fields, 'type')
   if (!names.includes(type)) return fail('不能修改该字段')
   const value = text(fields, 'content')
+  if (RETURN_NOTES.includes(type) && Array.from(value).length > NOTE_LIMIT) return fail('修改失败', `说明不能超过${NOTE_LIMIT}个字`)
   if (where === 'handOver' && !type.endsWith('_remark') && value !== '0' && value !== '1') return fail('修改失败')
   if (where === 'handOver') handOverOf(contract)[type] = value
   else contract.info[type] = value
