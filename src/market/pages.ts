@@ -2,14 +2,14 @@
 import type { PageMap } from '../router/state-entry'
 
 export const marketPages = {
-  'myHome/leasable/leasableTab': null,
-  'myHome/leasable/leasable': null,
-  'myHome/leasable/wantedrent': null,
-  'myHome/leasable/leasablenomodel': null,
-  'myHome/leasable/searchleasable': null,
-  'myHome/leasable/leasablexq': null,
+  'myHome/leasable/leasableTab': () => import('./leasable/LeasableTab.vue'),
+  'myHome/leasable/leasable': () => import('./leasable/Leasable.vue'),
+  'myHome/leasable/wantedrent': () => import('./leasable/WantedRent.vue'),
+  'myHome/leasable/leasablenomodel': () => import('./leasable/LeasableNoModel.vue'),
+  'myHome/leasable/searchleasable': () => import('./leasable/SearchLeasable.vue'),
+  'myHome/leasable/leasablexq': () => import('./leasable/LeasableXq.vue'),
   'myHome/leasable/wantrent': null,
-  'myHome/leasable/leasableEdit': null,
+  'myHome/leasable/leasableEdit': () => import('./leasable/LeasableEdit.vue'),
   'myHome/leasablerent/leasablerent': null,
   'myHome/leasable': null,
   'carShare/carShare_tabs': () => import('./carShare/CarShareTabs.vue'),

@@ -16,8 +16,9 @@ import { companyScripts } from './company.ts'
 import { analysisScripts } from './analysis.ts'
 import { reminderScripts } from './reminders.ts'
 import { shareCarScripts } from './share-cars.ts'
+import { marketScripts } from './market.ts'
 
 export const scripts = mergeTables(
   shellScripts, fleetScripts, noticeScripts, photoScripts, agreementScripts, checksScripts, contractScripts, registryScripts, orderScripts,
-  companyScripts, analysisScripts, reminderScripts, passageScripts, editScripts, shareCarScripts, settlementScripts,
+  companyScripts, analysisScripts, reminderScripts, passageScripts, editScripts, shareCarScripts, settlementScripts, marketScripts,
 )

@@ -1,0 +1,110 @@
+// The marketplace against the stand-in: the urgent rent requests by company and by model, a request's detail,
+// and the cars offered for a model.
+import type { Page } from '@playwright/test'
+import { ACCOUNTS, expect, messageOverlay, platformEvents, pressBack, signedIn, standinRequests, test } from './support'
+
+const navTitle = (page: Page) => page.locator('.van-nav-bar__title:visible')
+const tab = (page: Page, title: string) => page.locator('.van-tab', { hasText: title })
+const divider = (page: Page, id: string) => page.locator(`.company-list .market-divider[data-company="${id}"]`)
+
+async function asked(page: Page, script: string, act: string): Promise<Array<Record<string, unknown>>> {
+  return (await standinRequests(page)).filter((r) => r.script === script && r.act === act).map((r) => r.fields)
+}
+
+test.describe('the urgent rent requests', () => {
+  test('"搜索待租": the counters, an empty search, a model offered by three companies and a model nobody offers', async ({ page }) => {
+    await signedIn(page, ACCOUNTS.company, '/main_tabs/query')
+    await page.locator('.home-tile-text', { hasText: '紧急求租' }).click()
+    await page.waitForURL(/#\/leasable_tabs\/leasable$/)
+    await expect(navTitle(page)).toHaveText('紧急求租')
+    await expect(page.locator('.leasable .market-lines')).toContainText('共有26条待租信息')
+    await expect(page.locator('.leasable .market-lines')).toContainText('临江快驰汽车租赁有限公司刚刚发布一条信息')
+
+    await tab(page, '求租车辆').click()
+    await page.waitForURL(/#\/leasable_tabs\/wantrent$/)
+    await expect(page.locator('.wanted-rent .market-lines')).toContainText('共有1.2345万条求租信息')
+    await tab(page, '搜索待租').click()
+
+    await page.getByRole('button', { name: '查询' }).click()
+    await expect(messageOverlay(page)).toHaveText('请输入车型')
+
+    await page.locator('#searchBar').fill('GL8')
+    await page.getByRole('button', { name: '查询' }).click()
+    await page.waitForURL(/#\/searchleasable\/GL8$/)
+    await expect(navTitle(page)).toHaveText('GL8')
+    await expect(page.locator('.search-leasable__line')).toHaveText('车型 GL8 4 辆待租')
+    // the two company pages, then one group per company
+    await expect(page.locator('.search-leasable .market-divider')).toHaveCount(3)
+    expect((await asked(page, '/app_4.0/share_cars.php', 'get_share_city_list')).map((f) => f.page ?? '')).toEqual(['', '', '2', '3'])
+    const first = page.locator('.market-divider[data-company="301"]')
+    await expect(first).toContainText('临江快驰汽车租赁有限公司')
+    await expect(first).toContainText('临江区')
+    const rows = page.locator('.offer-row')
+    await expect(rows).toHaveCount(4)
+    const noYear = rows.filter({ hasText: 'GL8陆尊' })
+    await expect(noYear.locator('.offer-row__life')).toHaveCount(0)
+    await expect(noYear.locator('.offer-row__img')).toHaveAttribute('src', 'img/troopsList/photo-image1.png')
+    const landline = rows.filter({ hasText: '0571-88886666' })
+    await expect(landline.locator('.offer-row__life')).toHaveText('2020款')
+    await landline.getByRole('button', { name: '拨打电话' }).click()
+    await expect.poll(() => platformEvents(page, 'dial')).toEqual(['0571-88886666'])
+
+    await pressBack(page)
+    await page.waitForURL(/#\/leasable_tabs\/leasable$/)
+    await page.locator('#searchBar').fill('宝马X5')
+    await page.getByRole('button', { name: '查询' }).click()
+    await page.waitForURL(/#\/leasablenocar\//)
+    await expect(navTitle(page)).toHaveText('宝马X5')
+    await expect(page.getByText('未找到宝马X5待租车辆')).toBeVisible()
+    await page.getByRole('button', { name: '发布求租' }).click()
+    await page.waitForURL(/#\/wantrent\//)
+  })
+
+  test('"求租车辆": the accordion, a request\'s detail, the search by model and "取消" with the second page', async ({ page }) => {
+    await signedIn(page, ACCOUNTS.company, '/leasable_tabs/wantrent')
+    await expect(divider(page, '201')).toContainText('梧岚顺达汽车租赁有限公司')
+    await expect(divider(page, '201')).toContainText('梧岚市')
+    const block = page.locator('.company-list__block')
+
+    await divider(page, '201').click()
+    await expect(block.locator('.rent-row').first()).toContainText('别克GL8商务车')
+    await expect(block.locator('.rent-row').first()).toContainText('2016款')
+    await expect(block.locator('.rent-row').first()).toContainText('用车日期：2027/01/10 （3天）')
+    await divider(page, '201').click()
+    await expect(block).toHaveCount(0)
+    await divider(page, '202').click()
+    await expect(block.locator('.rent-row')).toHaveCount(2)
+    await expect(block.locator('.rent-row').first()).toContainText('丰田卡罗拉')
+    expect((await asked(page, '/app_4.0/qz_cars.php', 'qz_supplier_list')).map((f) => f.supplier_id)).toEqual(['201', '201', '202'])
+
+    await block.locator('.rent-row').first().click()
+    await page.waitForURL(/#\/leasablexq\//)
+    await expect(navTitle(page)).toHaveText('求租详情')
+    await expect(page.locator('.leasable-xq .market-lines')).toContainText('共有1.2345万辆求租车')
+    await expect(page.locator('.leasable-xq .market-lines')).toContainText('今天新增3辆')
+    const row = (label: string) => page.locator('.leasable-xq__row', { hasText: label }).locator('.van-cell__value')
+    await expect(row('公司名称:')).toHaveText('临江快驰汽车租赁有限公司')
+    await expect(row('品牌车型:')).toHaveText('丰田卡罗拉')
+    await expect(row('座数:')).toHaveText('5 座')
+    await expect(row('用车日期:')).toHaveText('2027-01-10')
+    await expect(row('用车天数:')).toHaveText('3天')
+    await page.getByRole('button', { name: '拨打电话' }).click()
+    await expect.poll(() => platformEvents(page, 'dial')).toHaveLength(1)
+
+    await pressBack(page)
+    await page.waitForURL(/#\/leasable_tabs\/wantrent$/)
+    await page.locator('#searchBar2').fill('GL8')
+    await page.getByRole('button', { name: '搜索' }).click()
+    const groups = page.locator('.rent-groups .market-divider')
+    await expect(groups).toHaveCount(5)
+    await expect(page.locator('.company-list')).toHaveCount(0)
+    await expect(page.locator('.rent-groups .market-divider[data-company="201"]')).toContainText('梧岚顺达汽车租赁有限公司')
+    await expect(page.locator('.rent-groups .rent-row').first()).toBeVisible()
+
+    const before = (await asked(page, '/app_4.0/qz_cars.php', 'qz_list')).length
+    await page.getByRole('button', { name: '取消' }).click()
+    await expect(page.locator('.company-list .market-divider')).toHaveCount(7)
+    const after = (await asked(page, '/app_4.0/qz_cars.php', 'qz_list')).slice(before)
+    expect(after.map((f) => [f.car_model, f.page ?? ''])).toEqual([['', ''], ['', '2'], ['', '3']])
+  })
+})

@@ -1,0 +1,19 @@
+// How the marketplace screens take a reply: a failed request or a refusal changes nothing.
+import { isRefusal, type HttpReply } from '../../core/request'
+
+/** runs `fill` with a usable reply; a failed request or a refusal is dropped */
+export function take<T>(pending: Promise<HttpReply<T>>, fill: (reply: HttpReply<T>) => void): Promise<void> {
+  return pending.then((reply) => { if (reply.status === 200 && !isRefusal(reply.data)) fill(reply) }, () => undefined)
+}
+
+/** a record from `content`, else an empty one */
+export function recordOf<T extends object>(reply: HttpReply<unknown>): T {
+  const content = reply.data.content
+  return (content !== null && typeof content === 'object' && !Array.isArray(content) ? content : {}) as T
+}
+
+/** a counter from `content` as text; anything that is no number or text is none */
+export function counterOf(reply: HttpReply<unknown>): string {
+  const content = reply.data.content
+  return typeof content === 'number' || typeof content === 'string' ? String(content) : ''
+}

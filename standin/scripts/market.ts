@@ -1,0 +1,135 @@
+// Scripts of the marketplace: the urgent rent requests by company (/app_4.0/qz_cars.php), their counters
+// (/app/share_qiuzu.php), and the cars companies offer, found by model (/app_4.0/share_cars.php).
+import { areaData, type Account, type Store } from '../store.ts'
+import { fail, ok, text, type ScriptContext, type ScriptTable } from '../script.ts'
+
+export const COMPANY_PAGE = 5
+export const REQUEST_PAGE = 4
+export const OFFER_COMPANY_PAGE = 2
+export const OFFER_PAGE = 5
+/** the published requests before any is added; shown as "1.2345万" */
+export const REQUEST_COUNT = 12345
+export const REQUEST_TODAY = 3
+
+interface MarketCompany { suppliers_id: string; suppliers_name: string; region_name: string }
+
+export interface StoredRequest {
+  id: string; suppliers_id: string; suppliers_name: string; car_brand: string; car_model: string; car_logo: string
+  car_life: string; seat: string; quantity: string; use_time: string; use_day: string; contact_person: string
+  contact_tel: string; add_time: string
+}
+
+interface OfferedCar {
+  id: string; suppliers_id: string; card: string; car_brand: string; car_model: string; car_img: string
+  car_life: string | null; linktel: string; suppliers_name: string; region_name: string
+}
+
+/** companies with requests: two pages; the first has six requests over two pages */
+const REQUESTERS: MarketCompany[] = [
+  { suppliers_id: '201', suppliers_name: '梧岚顺达汽车租赁有限公司', region_name: '梧岚市' },
+  { suppliers_id: '202', suppliers_name: '临江快驰汽车租赁有限公司', region_name: '临江区' },
+  { suppliers_id: '203', suppliers_name: '安达租车', region_name: '东城区' },
+  { suppliers_id: '204', suppliers_name: '梧岚通达汽车服务有限公司', region_name: '西城区' },
+  { suppliers_id: '205', suppliers_name: '恒通租车', region_name: '南湖区' },
+  { suppliers_id: '206', suppliers_name: '北岸汽车租赁', region_name: '北岸区' },
+  { suppliers_id: '207', suppliers_name: '城南租车服务部', region_name: '城南区' },
+]
+
+const MODELS: Array<[string, string]> = [['别克', 'GL8商务车'], ['丰田', '卡罗拉'], ['大众', '朗逸'], ['本田', '雅阁'], ['别克', 'GL8陆尊'], ['日产', '轩逸']]
+
+function seedRequests(): StoredRequest[] {
+  const rows: StoredRequest[] = []
+  let id = 500
+  REQUESTERS.forEach((company, c) => {
+    const many = c === 0 ? 6 : 1 + (c % 2)
+    for (let i = 0; i < many; i++) {
+      const [brand, model] = MODELS[(c + i) % MODELS.length]!
+      id += 1
+      rows.push({
+        id: String(id), suppliers_id: company.suppliers_id, suppliers_name: company.suppliers_name, car_brand: brand, car_model: model,
+        car_logo: '/upload/brand/logo.png', car_life: String(2016 + i), seat: i % 2 ? '7' : '5', quantity: String(1 + i),
+        use_time: `2027/0${1 + (i % 9)}/1${i}`, use_day: String(3 + i), contact_person: ['张伟', '李娜', '王强'][i % 3]!,
+        contact_tel: `1390571${String(2000 + id).slice(-4)}`, add_time: `2026-12-${String(10 + i).padStart(2, '0')} 09:30:00`,
+      })
+    }
+  })
+  return rows
+}
+
+const OFFERERS: MarketCompany[] = [
+  { suppliers_id: '301', suppliers_name: '临江快驰汽车租赁有限公司', region_name: '临江区' },
+  { suppliers_id: '302', suppliers_name: '安达租车', region_name: '东城区' },
+  { suppliers_id: '303', suppliers_name: '恒通租车', region_name: '南湖区' },
+]
+
+/** GL8 is offered by all three companies (two company pages); one GL8 has no model year */
+const OFFERS: OfferedCar[] = [
+  ['301', '梧S60001', '别克', 'GL8商务车', '2019', '13905710001'],
+  ['301', '梧S60002', '别克', 'GL8陆尊', null, '13905710001'],
+  ['302', '梧S60003', '别克', 'GL8商务车', '2020', '0571-88886666'],
+  ['302', '梧S60004', '丰田', '卡罗拉', '2018', '0571-88886666'],
+  ['303', '梧S60005', '别克', 'GL8商务车', '2021', '13905710003'],
+].map(([supplier, card, brand, model, life, tel], i) => {
+  const company = OFFERERS.find((c) => c.suppliers_id === supplier)!
+  return {
+    id: String(700 + i), suppliers_id: supplier!, card: card!, car_brand: brand!, car_model: model!, car_img: i === 1 ? '' : '/upload/cars/offer.png',
+    car_life: life ?? null, linktel: tel!, suppliers_name: company.suppliers_name, region_name: company.region_name,
+  }
+})
+
+interface MarketData { requests: StoredRequest[]; added: number }
+
+const dataOf = (store: Store) => areaData<MarketData>(store, 'market', () => ({ requests: seedRequests(), added: 0 }))
+
+const matches = (model: string, wanted: string) => wanted === '' || model.toLowerCase().includes(wanted.toLowerCase())
+const pageOf = <T>(rows: T[], fields: ScriptContext['fields'], size: number) => {
+  const page = Number(text(fields, 'page')) || 1
+  return rows.slice((page - 1) * size, page * size)
+}
+const pages = (rows: unknown[], size: number) => ({ page: Math.ceil(rows.length / size) })
+
+const withAccount = (handler: (context: ScriptContext & { account: Account }) => unknown) => (context: ScriptContext) =>
+  (context.account ? handler(context as ScriptContext & { account: Account }) : fail('缺少参数'))
+
+/** the companies whose requests match the model, in their order */
+function requestCompanies(store: Store, model: string): MarketCompany[] {
+  const requests = dataOf(store).requests.filter((r) => matches(r.car_model, model))
+  return REQUESTERS.filter((c) => requests.some((r) => r.suppliers_id === c.suppliers_id))
+}
+const companyRequests = (store: Store, fields: ScriptContext['fields']) =>
+  dataOf(store).requests.filter((r) => r.suppliers_id === text(fields, 'supplier_id') && matches(r.car_model, text(fields, 'car_model')))
+
+const offers = (model: string) => OFFERS.filter((car) => matches(car.car_model, model))
+const offerCompanies = (model: string) => OFFERERS.filter((c) => offers(model).some((car) => car.suppliers_id === c.suppliers_id))
+const companyOffers = (fields: ScriptContext['fields']) =>
+  offers(text(fields, 'car_model')).filter((car) => car.suppliers_id === text(fields, 'supplier_id'))
+
+export const marketScripts: ScriptTable = {
+  '/app_4.0/qz_cars.php': {
+    qz_list: withAccount(({ store, fields }) => ok(pageOf(requestCompanies(store, text(fields, 'car_model')), fields, COMPANY_PAGE))),
+    qz_count: withAccount(({ store, fields }) => ok(pages(requestCompanies(store, text(fields, 'car_model')), COMPANY_PAGE))),
+    qz_supplier_list: withAccount(({ store, fields }) => ok(pageOf(companyRequests(store, fields), fields, REQUEST_PAGE))),
+    qz_supplier_count: withAccount(({ store, fields }) => ok(pages(companyRequests(store, fields), REQUEST_PAGE))),
+    qz_message_info: withAccount(({ store, fields }) => {
+      const found = dataOf(store).requests.find((r) => r.id === text(fields, 'id'))
+      return found ? ok({ ...found }) : fail('信息不存在')
+    }),
+    current_qz: withAccount(({ store }) => {
+      const rows = dataOf(store).requests
+      return ok({ ...rows[rows.length - 1] })
+    }),
+  },
+  '/app/share_qiuzu.php': {
+    car_count: withAccount(({ store }) => ok(REQUEST_COUNT + dataOf(store).added)),
+    day_count: withAccount(({ store }) => ok(REQUEST_TODAY + dataOf(store).added)),
+  },
+  '/app_4.0/share_cars.php': {
+    count: withAccount(({ query }) => (query.status === 'pt' ? ok(26) : fail('参数错误'))),
+    current_share: withAccount(() => ok({ suppliers_name: OFFERERS[0]!.suppliers_name, car_model: 'GL8商务车' })),
+    get_share_seach_count: withAccount(({ fields }) => ok({ count: offers(text(fields, 'car_model')).length })),
+    get_share_city_list: withAccount(({ fields }) => ok(pageOf(offerCompanies(text(fields, 'car_model')), fields, OFFER_COMPANY_PAGE))),
+    get_share_city_page: withAccount(({ fields }) => ok(pages(offerCompanies(text(fields, 'car_model')), OFFER_COMPANY_PAGE))),
+    get_supplier_model_list: withAccount(({ fields }) => ok(pageOf(companyOffers(fields), fields, OFFER_PAGE).map((car) => ({ ...car })))),
+    get_supplier_model_count: withAccount(({ fields }) => ok(pages(companyOffers(fields), OFFER_PAGE))),
+  },
+}
