@@ -41,6 +41,8 @@ function buildSettings(env: NodeJS.ProcessEnv, mode: string) {
     updatePackagePath: env.UPDATE_PACKAGE_PATH ?? '/storage/sdcard0/Download/tarvolo.apk',
     defaultCity: env.DEFAULT_CITY ?? '梧岚',
     defaultTitle: env.DEFAULT_TITLE ?? '梧岚汽车租赁平台',
+    // the account whose offer switches are always off on "待租发布"
+    offerLockedUser: env.OFFER_LOCKED_USER ?? 'admin',
     requestTimeoutMs: Number(env.REQUEST_TIMEOUT_MS ?? 30000),
     appVersion: pkg.version,
   }

@@ -1,7 +1,7 @@
 // The marketplace against the stand-in: the urgent rent requests by company and by model, a request's detail,
 // and the cars offered for a model.
 import type { Page } from '@playwright/test'
-import { ACCOUNTS, expect, messageOverlay, platformEvents, pressBack, signedIn, standinRequests, test } from './support'
+import { ACCOUNTS, expect, messageOverlay, platformEvents, pressBack, signedIn, standinControl, standinRequests, test } from './support'
 
 const navTitle = (page: Page) => page.locator('.van-nav-bar__title:visible')
 const tab = (page: Page, title: string) => page.locator('.van-tab', { hasText: title })
@@ -106,5 +106,85 @@ test.describe('the urgent rent requests', () => {
     await expect(page.locator('.company-list .market-divider')).toHaveCount(7)
     const after = (await asked(page, '/app_4.0/qz_cars.php', 'qz_list')).slice(before)
     expect(after.map((f) => [f.car_model, f.page ?? ''])).toEqual([['', ''], ['', '2'], ['', '3']])
+  })
+})
+
+test.describe('publishing on the marketplace', () => {
+  const field = (page: Page, id: string) => page.locator(`#${id}`)
+  const CAR = JSON.stringify({ id: '31', car_brand: '别克', car_model: 'GL8商务车' })
+
+  test('"发布求租": the company and today filled, the checks, and a published request counted on "求租车辆"', async ({ page }) => {
+    const now = new Date()
+    const today = `${now.getFullYear()}/${String(now.getMonth() + 1).padStart(2, '0')}/${String(now.getDate()).padStart(2, '0')}`
+    await signedIn(page, ACCOUNTS.company, '/leasable_tabs/leasable')
+    await page.locator('.van-nav-bar__right:visible').click()
+    await page.waitForURL(/#\/wantrent\//)
+    await expect(navTitle(page)).toHaveText('发布求租')
+    await expect(page.locator('.rent-form__company')).toHaveText('梧岚顺达汽车租赁有限公司')
+    await expect(field(page, 'linktel')).toHaveValue('0571-88886666')
+    await expect(field(page, 'carUsedDate')).toHaveValue(today)
+    await expect(field(page, 'life')).toHaveValue(String(now.getFullYear()))
+    await expect(field(page, 'quantity')).toHaveValue('1')
+    await page.getByRole('button', { name: '确认发布' }).click()
+    await expect(messageOverlay(page)).toHaveText('品牌不能为空!')
+    await page.locator('.rent-form__row', { hasText: '品牌车型:' }).click()
+    await page.waitForURL(/#\/selectCarBran\/1/)
+
+    // the picker's return, as it hands the model back
+    await page.evaluate((car) => { location.hash = '#/wantrent/' + encodeURIComponent(car) }, CAR)
+    await expect(page.locator('.rent-form__model')).toHaveText('GL8商务车')
+    await field(page, 'usedays').fill('5')
+    await field(page, 'linkman').fill('张伟')
+    await field(page, 'linktel').fill('1340013800')
+    await page.getByRole('button', { name: '确认发布' }).click()
+    await expect(messageOverlay(page)).toHaveText('电话号码有误!')
+    await field(page, 'linktel').fill('(+86)13800138000')
+    await page.getByRole('button', { name: '确认发布' }).click()
+    await expect(messageOverlay(page)).toHaveText('发布求租车辆成功!')
+    await page.waitForURL(/#\/leasable_tabs\/wantrent$/)
+    const [sent] = await asked(page, '/app_4.0/qz_cars.php', 'add')
+    expect(sent).toMatchObject({
+      'list[suppliers_id]': '201', 'list[car_brand]': '别克', 'list[car_model]': 'GL8商务车', 'list[car_life]': String(now.getFullYear()),
+      'list[use_time]': today, 'list[seat]': '', 'list[quantity]': '1', 'list[use_day]': '5', 'list[contact_person]': '张伟',
+      'list[contact_tel]': '(+86)13800138000',
+    })
+    await expect(page.locator('.wanted-rent .market-lines')).toContainText('共有1.2346万条求租信息')
+    await expect(page.locator('.wanted-rent .market-lines')).toContainText('梧岚顺达汽车租赁有限公司刚刚发布一条信息')
+  })
+
+  test('"待租发布": the switches as their states, one switched off, a refused one flipped back, and the search', async ({ page }) => {
+    await signedIn(page, ACCOUNTS.company, '/main_tabs/query')
+    await page.locator('.home-tile-text', { hasText: '待租发布' }).click()
+    await page.waitForURL(/#\/leasablerent$/)
+    await expect(navTitle(page)).toHaveText('待租发布')
+    await expect(page.locator('.leasable-rent .market-lines')).toContainText('共有26辆共享车辆')
+    await expect(page.locator('.leasable-rent .market-lines')).toContainText('临江快驰汽车租赁有限公司刚刚分享一辆 GL8商务车')
+    const toggle = (id: string) => page.locator(`.own-car[data-id="${id}"] input[type="checkbox"]`)
+    await expect(toggle('801')).not.toBeChecked()
+    await expect(toggle('802')).toBeChecked()
+    await expect(toggle('802')).toBeDisabled()
+    await expect(toggle('803')).toBeChecked()
+    await expect(toggle('803')).toBeEnabled()
+    await expect(page.locator('.own-car[data-id="801"] .own-car__img')).toHaveAttribute('src', 'img/troopsList/photo-image1.png')
+
+    await toggle('803').click()
+    await expect(messageOverlay(page)).toHaveText('取消成功！')
+    await expect(toggle('803')).not.toBeChecked()
+    expect(await asked(page, '/app/dz_cars.php', 'release_close')).toEqual([expect.objectContaining({ car_id: '803' })])
+
+    await standinControl(page, { action: 'failNext', script: '/app/dz_cars.php', act: 'release', mode: 'error' })
+    await toggle('801').click()
+    await expect.poll(async () => (await asked(page, '/app/dz_cars.php', 'release')).length).toBe(1)
+    await expect(toggle('801')).not.toBeChecked()
+
+    await page.getByRole('button', { name: '搜索' }).click()
+    await expect(messageOverlay(page)).toHaveText('请输入车型!')
+    await page.locator('#searchBar').fill('GL8')
+    await page.getByRole('button', { name: '搜索' }).click()
+    await expect(page.locator('.own-car')).toHaveCount(1)
+    await expect(page.locator('.own-car')).toContainText('别克GL8商务车')
+    await page.getByRole('button', { name: '取消' }).click()
+    await expect(page.locator('.own-car').first()).toHaveAttribute('data-id', '801')
+    await expect(page.locator('.own-car[data-id="806"]')).toHaveCount(1)
   })
 })

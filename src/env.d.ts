@@ -11,6 +11,7 @@ declare const __APP_SETTINGS__: {
   updatePackagePath: string
   defaultCity: string
   defaultTitle: string
+  offerLockedUser: string
   requestTimeoutMs: number
   appVersion: string
 }

@@ -77,9 +77,35 @@ const OFFERS: OfferedCar[] = [
   }
 })
 
-interface MarketData { requests: StoredRequest[]; added: number }
+/** the plain account's own free cars: seven over two pages; 802 reserved and offered, 803 without `release_state` */
+export const OWN_PAGE = 5
+interface OwnCar { id: string; card: string; car_brand: string; car_model: string; car_img: string; release_state?: string; reservation: string | null }
+function seedOwnCars(): OwnCar[] {
+  const models: Array<[string, string]> = [['大众', '朗逸'], ['别克', 'GL8商务车'], ['丰田', '卡罗拉'], ['本田', '雅阁'], ['日产', '轩逸'], ['大众', '帕萨特'], ['别克', '英朗']]
+  return models.map(([brand, model], i) => {
+    const car: OwnCar = {
+      id: String(801 + i), card: `梧A8${String(801 + i)}`, car_brand: brand, car_model: model, car_img: i === 0 ? '' : '/upload/cars/own.png',
+      release_state: i % 3 === 0 ? '0' : '1', reservation: i === 1 ? '1' : i === 4 ? '0' : null,
+    }
+    if (i === 2) delete car.release_state
+    return car
+  })
+}
 
-const dataOf = (store: Store) => areaData<MarketData>(store, 'market', () => ({ requests: seedRequests(), added: 0 }))
+interface MarketData { requests: StoredRequest[]; added: number; own: OwnCar[] }
+
+const dataOf = (store: Store) => areaData<MarketData>(store, 'market', () => ({ requests: seedRequests(), added: 0, own: seedOwnCars() }))
+const ownOf = (store: Store, account: Account) => (account.username === 'zuche' ? dataOf(store).own : [])
+const ownFound = (store: Store, account: Account, model: string) => ownOf(store, account).filter((car) => matches(car.car_model, model))
+/** the switch of one own car */
+function release(store: Store, account: Account, id: string, on: boolean) {
+  const car = ownOf(store, account).find((c) => c.id === id)
+  if (!car) return fail('车辆不存在')
+  const reserved = car.reservation !== null && car.reservation !== '0'
+  if (!on && reserved) return fail('该车辆已被预订，不能取消')
+  car.release_state = on ? '1' : '0'
+  return on ? ok('发布成功') : ok('取消成功')
+}
 
 const matches = (model: string, wanted: string) => wanted === '' || model.toLowerCase().includes(wanted.toLowerCase())
 const pageOf = <T>(rows: T[], fields: ScriptContext['fields'], size: number) => {
@@ -91,10 +117,14 @@ const pages = (rows: unknown[], size: number) => ({ page: Math.ceil(rows.length 
 const withAccount = (handler: (context: ScriptContext & { account: Account }) => unknown) => (context: ScriptContext) =>
   (context.account ? handler(context as ScriptContext & { account: Account }) : fail('缺少参数'))
 
-/** the companies whose requests match the model, in their order */
+/** the companies whose requests match the model, in the order of their first request */
 function requestCompanies(store: Store, model: string): MarketCompany[] {
-  const requests = dataOf(store).requests.filter((r) => matches(r.car_model, model))
-  return REQUESTERS.filter((c) => requests.some((r) => r.suppliers_id === c.suppliers_id))
+  const companies: MarketCompany[] = []
+  for (const r of dataOf(store).requests.filter((row) => matches(row.car_model, model))) {
+    if (companies.some((c) => c.suppliers_id === r.suppliers_id)) continue
+    companies.push(REQUESTERS.find((c) => c.suppliers_id === r.suppliers_id) ?? { suppliers_id: r.suppliers_id, suppliers_name: r.suppliers_name, region_name: '梧岚市' })
+  }
+  return companies
 }
 const companyRequests = (store: Store, fields: ScriptContext['fields']) =>
   dataOf(store).requests.filter((r) => r.suppliers_id === text(fields, 'supplier_id') && matches(r.car_model, text(fields, 'car_model')))
@@ -114,6 +144,21 @@ export const marketScripts: ScriptTable = {
       const found = dataOf(store).requests.find((r) => r.id === text(fields, 'id'))
       return found ? ok({ ...found }) : fail('信息不存在')
     }),
+    add: withAccount(({ store, fields, account }) => {
+      const field = (name: string) => text(fields, `list[${name}]`)
+      if (field('car_model') === '') return fail('车型不能为空')
+      const data = dataOf(store)
+      data.added += 1
+      const now = new Date()
+      data.requests.push({
+        id: String(900 + data.added), suppliers_id: field('suppliers_id') || account.suppliers_ids, suppliers_name: account.company,
+        car_brand: field('car_brand'), car_model: field('car_model'), car_logo: '/upload/brand/logo.png', car_life: field('car_life'),
+        seat: field('seat'), quantity: field('quantity'), use_time: field('use_time'), use_day: field('use_day'),
+        contact_person: field('contact_person'), contact_tel: field('contact_tel'),
+        add_time: `${now.toISOString().slice(0, 10)} ${now.toTimeString().slice(0, 8)}`,
+      })
+      return ok('', '发布成功')
+    }),
     current_qz: withAccount(({ store }) => {
       const rows = dataOf(store).requests
       return ok({ ...rows[rows.length - 1] })
@@ -131,5 +176,15 @@ export const marketScripts: ScriptTable = {
     get_share_city_page: withAccount(({ fields }) => ok(pages(offerCompanies(text(fields, 'car_model')), OFFER_COMPANY_PAGE))),
     get_supplier_model_list: withAccount(({ fields }) => ok(pageOf(companyOffers(fields), fields, OFFER_PAGE).map((car) => ({ ...car })))),
     get_supplier_model_count: withAccount(({ fields }) => ok(pages(companyOffers(fields), OFFER_PAGE))),
+    list: withAccount(({ store, fields, account }) => ok(pageOf(ownOf(store, account), fields, OWN_PAGE).map((car) => ({ ...car })))),
+    get_car_type_list: withAccount(({ store, fields, account }) =>
+      ok(pageOf(ownFound(store, account, text(fields, 'car_model')), fields, OWN_PAGE).map((car) => ({ ...car })))),
+    // asked without the model: the whole own list's count, as the server has it
+    order_page: withAccount(({ store, query, account }) => (query.type === 'search' ? ok(pages(ownOf(store, account), OWN_PAGE)) : fail('参数错误'))),
+  },
+  '/app/dz_cars.php': {
+    order_page: withAccount(({ store, query, account }) => (query.type === 'dz' ? ok(pages(ownOf(store, account), OWN_PAGE)) : fail('参数错误'))),
+    release: withAccount(({ store, fields, account }) => release(store, account, text(fields, 'car_id'), true)),
+    release_close: withAccount(({ store, fields, account }) => release(store, account, text(fields, 'car_id'), false)),
   },
 }

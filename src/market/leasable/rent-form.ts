@@ -1,0 +1,61 @@
+// The rent-request form's rules: the chosen model from the picker, the eight checks in order, the telephone rule.
+import { Format } from '../../core/dates'
+import type { CarModel } from '../service'
+
+/** the form's fields as typed */
+export interface RentFormFields {
+  life: string
+  seat: string
+  quantity: string
+  carUsedDate: string
+  usedays: string
+  linkman: string
+  linktel: string
+}
+
+/** the model handed back by the picker as JSON text; anything that is no model record is no model */
+export function parseCar(param: unknown): CarModel | null {
+  if (typeof param !== 'string' || param === '') return null
+  try {
+    const car: unknown = JSON.parse(param)
+    if (car === null || typeof car !== 'object' || Array.isArray(car)) return null
+    return car as CarModel
+  } catch {
+    return null
+  }
+}
+
+/** an optional 86 / +86 / (+86), then 11 digits of the allowed prefixes, and nothing else */
+const PHONE = /^(?:86|\+86|\(\+86\))?(?:13[0-35-9]\d{8}|15[0-35-9]\d{8}|18[0235-9]\d{8}|147\d{8}|1349\d{7})$/
+export const isRentPhone = (text: string): boolean => PHONE.test(text)
+
+/** the calendar day of "yyyy/MM/dd" or "yyyy-MM-dd"; null for anything else */
+function dayOf(text: string): number | null {
+  const match = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})$/.exec(text)
+  if (!match) return null
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]))
+  if (date.getMonth() !== Number(match[2]) - 1) return null
+  return date.getTime()
+}
+
+export function todayText(now: Date): string {
+  return Format(now, 'yyyy/MM/dd')
+}
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
+
+/** the first failing check's message, or '' when the form may be sent */
+export function rentFormProblem(car: CarModel | null, form: RentFormFields, now: Date): string {
+  if (!car) return '品牌不能为空!'
+  if (text(car.car_brand) === '') return '品牌不能为空!'
+  if (text(car.car_model) === '') return '车型不能为空!'
+  // as text, character by character, against the current year's four digits
+  if (form.life === '' || form.life > String(now.getFullYear())) return '年限不能为空或不能晚于今年!'
+  const day = dayOf(form.carUsedDate)
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
+  if (form.carUsedDate === '' || day === null || day < today) return '用车日期不能为空或不能小于当前日期!'
+  if (form.usedays === '') return '用车天数不能为空!'
+  if (form.linkman === '') return '联系人不能为空!'
+  if (!isRentPhone(form.linktel)) return '电话号码有误!'
+  return ''
+}
