@@ -11,7 +11,7 @@ export const marketPages = {
   'myHome/leasable/wantrent': () => import('./leasable/Wantrent.vue'),
   'myHome/leasable/leasableEdit': () => import('./leasable/LeasableEdit.vue'),
   'myHome/leasablerent/leasablerent': () => import('./leasablerent/LeasableRent.vue'),
-  'myHome/leasable': null,
+  'myHome/leasable': () => import('./myhome/OlderLeasable.vue'),
   'carShare/carShare_tabs': () => import('./carShare/CarShareTabs.vue'),
   'carShare/shareList': () => import('./carShare/ShareList.vue'),
   'carShare/shareDetail': () => import('./carShare/ShareDetail.vue'),

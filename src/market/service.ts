@@ -197,3 +197,18 @@ export function wanCount(value: unknown): string {
   const part = plain.slice(-4).replace(/0+$/, '')
   return whole + (part ? '.' + part : '') + '万'
 }
+
+// ---- the older marketplace tab ----
+
+const DZ_OLD = '/app/dz_cars.php?act='
+const QIUZU_LIST = '/app/share_qiuzu.php?act='
+
+export const issueNumFactory = { getIssueNum: op<number | string>(DZ_OLD + 'count') }
+export const todayIssueNumFactory = { getTodayIssueNum: op<number | string>(DZ_OLD + 'day_count') }
+/** the caller's record as it is */
+export const searchCarFactory = { getSearchCar: send<{ page: number; car_model?: string }, Rows<OfferedCar>>(DZ_OLD + 'get_car_type_list') }
+export const searchCarCountFactory = { getSearchCarCount: op<PageCount>(DZ_OLD + 'order_page&type=search') }
+export const carMsgsFactory = { getCarMsgs: (id: unknown) => op<SharedCarOffer, 'id'>('/app/share_cars.php?act=info', ['id'])({ id: String(id ?? '') }) }
+export const searchQiuZuFactory = { getQiuZu: send<{ page: number; car_model?: string }, Rows<RentRequest>>(QIUZU_LIST + 'list') }
+export const qiuzupageFactory = { getqiuzupage: op<number | string>(QIUZU_LIST + 'page') }
+export const qiuzuIssueFactory = { qiuzuIssue: send<Record<string, string>, unknown>(QIUZU_LIST + 'add') }

@@ -2,6 +2,7 @@
 // (/app/share_qiuzu.php), and the cars companies offer, found by model (/app_4.0/share_cars.php).
 import { areaData, type Account, type Store } from '../store.ts'
 import { fail, ok, text, type ScriptContext, type ScriptTable } from '../script.ts'
+import { othersOffers } from './share-cars.ts'
 
 export const COMPANY_PAGE = 5
 export const REQUEST_PAGE = 4
@@ -92,6 +93,13 @@ function seedOwnCars(): OwnCar[] {
   })
 }
 
+/** the older tab's offered cars (the shared cars that others offer, with their areas), 5 a page; its counters */
+export const OLD_PAGE = 5
+export const OLD_OFFERED = 12
+export const OLD_TODAY = 0
+const REGIONS = ['临江区', '东城区', '西城区']
+const olderOffers = () => othersOffers().map((car, i) => ({ ...car, car_brand: '', region_name: REGIONS[i % 3]! }))
+
 interface MarketData { requests: StoredRequest[]; added: number; own: OwnCar[] }
 
 const dataOf = (store: Store) => areaData<MarketData>(store, 'market', () => ({ requests: seedRequests(), added: 0, own: seedOwnCars() }))
@@ -134,6 +142,23 @@ const offerCompanies = (model: string) => OFFERERS.filter((c) => offers(model).s
 const companyOffers = (fields: ScriptContext['fields']) =>
   offers(text(fields, 'car_model')).filter((car) => car.suppliers_id === text(fields, 'supplier_id'))
 
+/** a published request, kept; both forms send their `list[...]` fields, those a form lacks stay empty */
+function addRequest({ store, fields, account }: ScriptContext & { account: Account }) {
+  const field = (name: string) => text(fields, `list[${name}]`)
+  if (field('car_model') === '') return fail('车型不能为空')
+  const data = dataOf(store)
+  data.added += 1
+  const now = new Date()
+  data.requests.push({
+    id: String(900 + data.added), suppliers_id: field('suppliers_id') || account.suppliers_ids, suppliers_name: account.company,
+    car_brand: field('car_brand'), car_model: field('car_model'), car_logo: '/upload/brand/logo.png', car_life: field('car_life'),
+    seat: field('seat'), quantity: field('quantity'), use_time: field('use_time'), use_day: field('use_day'),
+    contact_person: field('contact_person'), contact_tel: field('contact_tel'),
+    add_time: `${now.toISOString().slice(0, 10)} ${now.toTimeString().slice(0, 8)}`,
+  })
+  return ok('', '发布成功')
+}
+
 export const marketScripts: ScriptTable = {
   '/app_4.0/qz_cars.php': {
     qz_list: withAccount(({ store, fields }) => ok(pageOf(requestCompanies(store, text(fields, 'car_model')), fields, COMPANY_PAGE))),
@@ -144,21 +169,7 @@ export const marketScripts: ScriptTable = {
       const found = dataOf(store).requests.find((r) => r.id === text(fields, 'id'))
       return found ? ok({ ...found }) : fail('信息不存在')
     }),
-    add: withAccount(({ store, fields, account }) => {
-      const field = (name: string) => text(fields, `list[${name}]`)
-      if (field('car_model') === '') return fail('车型不能为空')
-      const data = dataOf(store)
-      data.added += 1
-      const now = new Date()
-      data.requests.push({
-        id: String(900 + data.added), suppliers_id: field('suppliers_id') || account.suppliers_ids, suppliers_name: account.company,
-        car_brand: field('car_brand'), car_model: field('car_model'), car_logo: '/upload/brand/logo.png', car_life: field('car_life'),
-        seat: field('seat'), quantity: field('quantity'), use_time: field('use_time'), use_day: field('use_day'),
-        contact_person: field('contact_person'), contact_tel: field('contact_tel'),
-        add_time: `${now.toISOString().slice(0, 10)} ${now.toTimeString().slice(0, 8)}`,
-      })
-      return ok('', '发布成功')
-    }),
+    add: withAccount(addRequest),
     current_qz: withAccount(({ store }) => {
       const rows = dataOf(store).requests
       return ok({ ...rows[rows.length - 1] })
@@ -166,6 +177,10 @@ export const marketScripts: ScriptTable = {
   },
   '/app/share_qiuzu.php': {
     car_count: withAccount(({ store }) => ok(REQUEST_COUNT + dataOf(store).added)),
+    // the older tab: every request, 5 a page, newest last; the page count as a number
+    list: withAccount(({ store, fields }) => ok(pageOf(dataOf(store).requests, fields, OLD_PAGE).map((row) => ({ ...row })))),
+    page: withAccount(({ store }) => ok(Math.ceil(dataOf(store).requests.length / OLD_PAGE))),
+    add: withAccount(addRequest),
     day_count: withAccount(({ store }) => ok(REQUEST_TODAY + dataOf(store).added)),
   },
   '/app_4.0/share_cars.php': {
@@ -183,7 +198,12 @@ export const marketScripts: ScriptTable = {
     order_page: withAccount(({ store, query, account }) => (query.type === 'search' ? ok(pages(ownOf(store, account), OWN_PAGE)) : fail('参数错误'))),
   },
   '/app/dz_cars.php': {
-    order_page: withAccount(({ store, query, account }) => (query.type === 'dz' ? ok(pages(ownOf(store, account), OWN_PAGE)) : fail('参数错误'))),
+    order_page: withAccount(({ store, query, account }) =>
+      (query.type === 'dz' ? ok(pages(ownOf(store, account), OWN_PAGE)) : query.type === 'search' ? ok(pages(olderOffers(), OLD_PAGE)) : fail('参数错误'))),
+    count: withAccount(() => ok(OLD_OFFERED)),
+    day_count: withAccount(() => ok(OLD_TODAY)),
+    // every offered car: the tab filters by model itself
+    get_car_type_list: withAccount(({ fields }) => ok(pageOf(olderOffers(), fields, OLD_PAGE))),
     release: withAccount(({ store, fields, account }) => release(store, account, text(fields, 'car_id'), true)),
     release_close: withAccount(({ store, fields, account }) => release(store, account, text(fields, 'car_id'), false)),
   },

@@ -53,6 +53,9 @@ function tabOf(query: Record<string, string>): Tab | null {
 
 const companyOf = ({ account }: ScriptContext) => account?.company ?? ''
 
+/** the cars other companies offer, as "同行可预订" has them (the older marketplace tab lists them too) */
+export const othersOffers = (): SharedCar[] => carsOf('').otherCan
+
 export const shareCarScripts: ScriptTable = {
   '/app/share_cars.php': {
     // the first page goes without `page`; past the last: an empty list

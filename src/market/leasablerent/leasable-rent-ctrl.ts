@@ -24,6 +24,31 @@ const reserved = (car: OfferedCar) => car.reservation !== null && car.reservatio
 /** the switch starts on unless the car's `release_state` is "0" */
 export const offerRow = (car: OfferedCar): OfferRow => ({ car, on: String(car.release_state ?? '') !== '0', busy: false })
 
+/**
+ * A flip of an offer switch: the switch shows the new position while its request runs and takes no other flip;
+ * only `error` 0 keeps it there, any other answer or a failed request flips it back.
+ */
+export async function flipOffer(
+  row: OfferRow, on: boolean,
+  s: { rantcarIssueFactory: typeof rantcarIssueFactory; closecarIssueFactory: typeof closecarIssueFactory },
+  done: () => void,
+): Promise<void> {
+  if (row.busy) return
+  const was = row.on
+  row.on = on
+  row.busy = true
+  const record = { car_id: row.car.id ?? '' }
+  try {
+    const reply = await (on ? s.rantcarIssueFactory.getRantCarIssue(record) : s.closecarIssueFactory.getCloseCarIssue(record))
+    if (reply.status === 200 && isSuccess(reply.data)) done()
+    else row.on = was
+  } catch {
+    row.on = was
+  } finally {
+    row.busy = false
+  }
+}
+
 /** off for the locked account always, and while on for a car the list gave as reserved */
 export function switchDisabled(row: OfferRow, userName: string, locked = settings.offerLockedUser): boolean {
   return userName === locked || (row.on && reserved(row.car)) || row.busy
@@ -80,22 +105,8 @@ export function leasableRentCtrl(deps: LeasableRentDeps = {}) {
   model.userName = $localstorage.get('username')
   void armOwn()
 
-  async function rantCarMsg(row: OfferRow, on: boolean): Promise<void> {
-    if (row.busy) return
-    const was = row.on
-    row.on = on
-    row.busy = true
-    const record = { car_id: row.car.id ?? '' }
-    try {
-      const reply = await (on ? s.rantcarIssueFactory.getRantCarIssue(record) : s.closecarIssueFactory.getCloseCarIssue(record))
-      if (reply.status === 200 && isSuccess(reply.data)) kit.alert(on ? '发布成功！' : '取消成功！')
-      else row.on = was
-    } catch {
-      row.on = was
-    } finally {
-      row.busy = false
-    }
-  }
+  const rantCarMsg = (row: OfferRow, on: boolean) =>
+    flipOffer(row, on, s, () => kit.alert(on ? '发布成功！' : '取消成功！'))
 
   function searchCar(text: string): void {
     model.word = text

@@ -94,6 +94,9 @@ export function myHomeCtrl(deps: HomeDeps = {}) {
     tag1: false,
   })
 
+  /** the tab pages' parts of the tab titles' resets */
+  const resets = { leasable: new Set<() => void>(), IdCard: new Set<() => void>() }
+
   /** the state whose view built this controller: a late push reply redirects only while it is still on screen */
   const entered = nav().currentName()
   let sentToLogin = false
@@ -164,10 +167,16 @@ export function myHomeCtrl(deps: HomeDeps = {}) {
       model.olderTab = 0
       model.tag1 = true
       scrollToTop()
+      for (const run of resets.leasable) run()
     },
     show_IdCardtab(): void {
       model.olderTab = 1
       model.tag = 'tag1'
+      for (const run of resets.IdCard) run()
+    },
+    onReset(tab: 'leasable' | 'IdCard', run: () => void): () => void {
+      resets[tab].add(run)
+      return () => { resets[tab].delete(run) }
     },
     show_violationtab(): void {
       model.olderTab = 2
