@@ -1,10 +1,12 @@
 // The page of a screen not built yet: its back button steps back, or to the tab bar when there is no step.
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { setNavigator, type Navigator } from '../router/navigation'
 import PlaceholderPage from './PlaceholderPage.vue'
 
 afterEach(() => setNavigator(undefined))
+// the title bars measure themselves up to 300 ms after they are drawn: let those timers run before the page goes
+afterAll(() => new Promise((r) => setTimeout(r, 350)))
 
 describe('the page of a screen not built yet', () => {
   it.each([

@@ -135,7 +135,11 @@ describe('the catalogue in a running app', () => {
     app.mount(el)
     await settle()
   })
-  afterAll(() => { app.unmount(); live.dispose(); el.remove(); history.replaceState(null, '', '#') })
+  // the title bars measure themselves up to 300 ms after they are drawn: let those timers run before the page goes
+  afterAll(async () => {
+    await new Promise((r) => setTimeout(r, 350))
+    app.unmount(); live.dispose(); el.remove(); history.replaceState(null, '', '#')
+  })
 
   async function settle() {
     for (let i = 0; i < 5; i++) {
