@@ -18,11 +18,11 @@ export const checksPages = {
   'myHome/lostCar/addLostCarDetail': null,
   'myInfo/zhuiche/zhuiche': null,
   'myInfo/zhuiche/zhuicheInfo': null,
-  'myHome/IdCard': null,
-  'myHome/violation': null,
-  'myHome/violation_one': null,
-  'myHome/violation_two': null,
-  'myHome/highvio_one': null,
+  'myHome/IdCard': () => import('./older/OlderIdCard.vue'),
+  'myHome/violation': () => import('./older/OlderViolation.vue'),
+  'myHome/violation_one': () => import('./older/ViolationOne.vue'),
+  'myHome/violation_two': () => import('./older/ViolationTwo.vue'),
+  'myHome/highvio_one': () => import('./older/HighVioOne.vue'),
 } satisfies PageMap
 
 export type ChecksPage = keyof typeof checksPages

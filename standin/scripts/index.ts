@@ -17,8 +17,10 @@ import { analysisScripts } from './analysis.ts'
 import { reminderScripts } from './reminders.ts'
 import { shareCarScripts } from './share-cars.ts'
 import { marketScripts } from './market.ts'
+import { olderCheckScripts } from './older-checks.ts'
 
 export const scripts = mergeTables(
   shellScripts, fleetScripts, noticeScripts, photoScripts, agreementScripts, checksScripts, contractScripts, registryScripts, orderScripts,
   companyScripts, analysisScripts, reminderScripts, passageScripts, editScripts, shareCarScripts, settlementScripts, marketScripts,
+  olderCheckScripts,
 )

@@ -59,6 +59,8 @@ const BAD_RENTALS: readonly BadRental[] = [
   { id: '58', name: '陈静', card_number: '33010619850505222X', address: '梧岚市上城区解放路8号', add_time: '2024-02-12' },
   { id: '52', name: '王磊', card_number: '331002199003033015', address: '临江市椒江区中山路3号', add_time: '2024-01-08' },
 ]
+/** the entry the registry's check names for its listed number; shown by id, not in the list */
+const LISTED_ENTRY: BadRental = { id: '1024', name: '陈明', card_number: '330106199002150027', address: '梧岚市上城区解放路8号', add_time: '2024-05-20' }
 const BAD_RENTAL_BODY = '<p style="color:red">逾期<b>15天</b>未还车，拒接电话。</p><script>window.__flameScript = 1</script>'
 
 interface SafetyItem { article_id: string; title: string; add_time: string; img: string; up_sort: string }
@@ -99,7 +101,7 @@ export const noticeScripts: ScriptTable = {
     list: ({ fields }) => ok(pageOf([BAD_RENTALS], text(fields, 'page'))),
     order_page: () => ok({ page: 1 }),
     show: ({ fields }) => {
-      const found = BAD_RENTALS.find((b) => b.id === text(fields, 'id'))
+      const found = [...BAD_RENTALS, LISTED_ENTRY].find((b) => b.id === text(fields, 'id'))
       return found ? ok({ ...found, content: BAD_RENTAL_BODY }) : fail('信息不存在')
     },
   },
