@@ -54,9 +54,12 @@ test.describe('the lost-car board', () => {
   test('an empty search lists every notice, page by page', async ({ page }) => {
     await openBoard(page)
     await search(page, '')
-    await expect(rows(page)).toHaveCount(8)
-    for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 3000)
-    await expect(rows(page)).toHaveCount(20)
+    await expect(rows(page).first()).toContainText('梧A10001')
+    // each scroll to the end asks the next page once the one before has come
+    await expect.poll(async () => {
+      await page.mouse.wheel(0, 3000)
+      return rows(page).count()
+    }).toBe(20)
     const pages = (await lostRequests(page, 'list')).map((r) => r.fields.page)
     expect(pages.slice(0, 3)).toEqual(['1', '2', '3'])
     await rows(page).nth(3).click()
