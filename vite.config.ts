@@ -78,5 +78,6 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts', 'lint/**/*.test.js'],
     server: { deps: { inline: ['vant'] } },
+    setupFiles: ['src/testing/setup.ts'],
   },
 })

@@ -26,8 +26,8 @@ async function signedIn(page: Page) {
 
 /** a later screen entered and left again by the back button: what was on screen before stands again */
 async function stepAwayAndBack(page: Page, address: string) {
-  await navGo(page, 'editLostDetail', { id: '1' })
-  await expect(standIn(page, 'editLostDetail')).toBeVisible()
+  await navGo(page, 'map', { flag: '1' })
+  await expect(standIn(page, 'map')).toBeVisible()
   await pressBack(page)
   await expect.poll(() => hashOf(page)).toBe(address)
 }
@@ -43,8 +43,8 @@ test('a tab change inside a reminder family keeps its counts; "wei2" from anothe
   expect(hashOf(page)).toBe('#/forceInsure_tabs/3 12 40/expired')
   expect(await currentParams(page)).toMatchObject({ count_k: '3', count_y: '12', count_t: '40' })
 
-  await navGo(page, 'editLostDetail', { id: '9' })
-  await expect(standIn(page, 'editLostDetail')).toBeVisible()
+  await navGo(page, 'map', { flag: '9' })
+  await expect(standIn(page, 'map')).toBeVisible()
   expect(await goBack(page, 'wei2')).toBe(true)
   await expect(insuranceTab(page, 'k')).toBeVisible()
   expect(hashOf(page)).toBe('#/forceInsure_tabs/  /monthDue-tab')
@@ -55,22 +55,22 @@ test.describe('names and addresses that change nothing', () => {
   for (const name of ['main_tabs.contract.build', '4.0login', 'myhome_tabs.GPS', 'main_tabs.contract', 'staff']) {
     test(`a navigation by name to ${name} leaves the screen and its address`, async ({ page }) => {
       await signedIn(page)
-      await navGo(page, 'addLostCarList')
-      await expect(standIn(page, 'addLostCarList')).toBeVisible()
+      await navGo(page, 'GPS')
+      await expect(standIn(page, 'GPS')).toBeVisible()
       const screen = await page.locator('#app').innerHTML()
       expect(await navGo(page, name)).toBe(false)
-      expect(hashOf(page)).toBe('#/addLostCarList')
+      expect(hashOf(page)).toBe('#/GPS')
       expect(await page.locator('#app').innerHTML()).toBe(screen)
       // the refused name left no step in the history either
-      await stepAwayAndBack(page, '#/addLostCarList')
-      await expect(standIn(page, 'addLostCarList')).toBeVisible()
+      await stepAwayAndBack(page, '#/GPS')
+      await expect(standIn(page, 'GPS')).toBeVisible()
     })
   }
 
   test('the address "/staff" leaves the screen, and the address goes back to it', async ({ page }) => {
     await signedIn(page)
-    await navGo(page, 'editLostDetail', { id: '9', subId: '粤B 1' })
-    await expect(standIn(page, 'editLostDetail')).toBeVisible()
+    await navGo(page, 'map', { flag: '9', card: '粤B 1' })
+    await expect(standIn(page, 'map')).toBeVisible()
     const address = hashOf(page)
     const screen = await page.locator('#app').innerHTML()
     await page.evaluate(() => { location.hash = '/staff' }) // a link
@@ -79,13 +79,13 @@ test.describe('names and addresses that change nothing', () => {
     await expect.poll(() => hashOf(page)).toBe(address)
     expect(await page.locator('#app').innerHTML()).toBe(screen)
     await stepAwayAndBack(page, address)
-    await expect(standIn(page, 'editLostDetail')).toBeVisible()
+    await expect(standIn(page, 'map')).toBeVisible()
   })
 })
 
 test('the address "/leasable_tabs" of an abstract container leads to /main_tabs', async ({ page }) => {
   await signedIn(page)
-  await navGo(page, 'addLostCarList')
+  await navGo(page, 'GPS')
   await page.evaluate(() => { location.hash = '/leasable_tabs' })
   await page.waitForURL(/#\/main_tabs\/query$/)
   await page.goto('/#/leasable_tabs')
@@ -97,8 +97,8 @@ test('a record with "/" and blanks in its own segment reads back unchanged on it
   await signedIn(page)
   await navGo(page, 'hetong_CZ', { item })
   await expect(standIn(page, 'hetong_CZ')).toBeVisible()
-  await navGo(page, 'addLostCarList')
-  await expect(standIn(page, 'addLostCarList')).toBeVisible()
+  await navGo(page, 'GPS')
+  await expect(standIn(page, 'GPS')).toBeVisible()
   await pressBack(page)
   await expect(standIn(page, 'hetong_CZ')).toBeVisible()
   expect((await currentParams(page)).item).toBe(item)
@@ -110,18 +110,18 @@ test('a record with "/" and blanks in its own segment reads back unchanged on it
 test.describe('a screen not built yet', () => {
   test('shows its name under a header whose back button steps back', async ({ page }) => {
     await signedIn(page)
-    await navGo(page, 'addLostCarList')
-    await page.waitForURL(/#\/addLostCarList$/)
-    const header = standIn(page, 'addLostCarList').locator('.van-nav-bar')
-    await expect(header.locator('.van-nav-bar__title')).toHaveText('addLostCarList')
+    await navGo(page, 'GPS')
+    await page.waitForURL(/#\/GPS$/)
+    const header = standIn(page, 'GPS').locator('.van-nav-bar')
+    await expect(header.locator('.van-nav-bar__title')).toHaveText('GPS')
     await header.locator('.van-nav-bar__left').click()
     await page.waitForURL(/#\/main_tabs\/query$/)
     await expect(page.locator('.home-tile-text').first()).toBeVisible()
   })
 
   test('opened by its address, its back button leads to the tab bar', async ({ page }) => {
-    await signedInAs(page, undefined, '/addLostCarList')
-    await standIn(page, 'addLostCarList').locator('.van-nav-bar__left').click()
+    await signedInAs(page, undefined, '/GPS')
+    await standIn(page, 'GPS').locator('.van-nav-bar__left').click()
     await page.waitForURL(/#\/main_tabs\/query$/)
   })
 

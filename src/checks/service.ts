@@ -197,3 +197,67 @@ export const addFlameFactory = { getaddFlame: () => post<number | string>('/app/
 export const blackListFactory = { getBlackList: (card: string) => post<{ id?: string; meg?: string }>('/app/card_compare.php?act=check', { ...code(), card }) }
 export interface OlderReport { name: string; card_number: string; address: string; yuanyin: string; xiangqing: string }
 export const putBlaListFactory = { getPutBlaList: (report: OlderReport) => post<string>('/app/bad_uploads.php?act=bad_info', { ...code(), ...report }) }
+
+/** A car on the lost-car board all companies share, addressed by the car's `id`; changed only by its owner. */
+export interface LostCarNotice {
+  id?: Text
+  suppliers_id?: Text
+  suppliers_name?: string
+  card?: string
+  car_brand?: string
+  car_model?: string
+  car_img?: string
+  color?: string
+  frame_number?: string
+  engine_number?: string
+  /** `YYYY-MM-DD`; empty when not set */
+  lost_time?: string
+  lost_linkman?: string
+  lost_tel?: string
+  /** may hold markup */
+  lost_remark?: string
+  /** the one picture's stored path, beginning with "/"; empty for none */
+  lost_img?: string
+  [field: string]: unknown
+}
+
+/** The board's figures: its size, the company of the latest notice, its page count. */
+export interface LostCarFigures { count?: Text; suppliers_name?: string; page?: Text }
+
+/** A declaration, its fields in the order they go out. */
+export interface LostCarDeclaration {
+  code: string
+  id: string
+  lost_time: string
+  lost_linkman: string
+  lost_tel: string
+  lost_remark: string
+  lost_img: string
+}
+
+export const LOST_FIELD_ACTS = ['lost_time', 'lost_linkman', 'lost_tel', 'lost_remark', 'lost_img'] as const
+export type LostFieldAct = (typeof LOST_FIELD_ACTS)[number]
+
+const LOST = '/app_4.0/lost_car.php'
+
+export const LostCarCountFactory = {
+  getLostCarCount: () => send<object, LostCarFigures>(`${LOST}?act=count_list`)({ code: readCode() }),
+}
+
+export const LostCarListFactory = {
+  getLostCarList: send<{ search: string; page: number }, LostCarNotice[] | ''>(`${LOST}?act=list`),
+}
+
+export const LostCarDetailFactory = {
+  getLostCarDetail: send<{ id: string }, LostCarNotice>(`${LOST}?act=info`),
+}
+
+export const addLostCarFactory = {
+  addLostCar: (record: LostCarDeclaration) => send<object, unknown>(`${LOST}?act=add`)(record),
+}
+
+export const editLostDetailFactory = {
+  /** `code`, `id` and the one field named by the act (`lost_time` goes between the two) */
+  editLostDetail: (record: { code: string; id: string } & Partial<Record<LostFieldAct, string>>, act: LostFieldAct) =>
+    send<object, unknown>(`${LOST}?act=${act}`)(record),
+}

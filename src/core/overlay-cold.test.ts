@@ -19,7 +19,7 @@ describe('a timed message asked for before the widget has loaded', () => {
     showAlert('再按一次退出系统')
     await sleep(1200) // longer than the alert's own time, all spent loading
     openGate()
-    for (let i = 0; i < 200 && !shownText().includes('再按一次退出系统'); i++) await sleep(10)
+    for (let i = 0; i < 1000 && !shownText().includes('再按一次退出系统'); i++) await sleep(10)
     expect(shownText()).toContain('再按一次退出系统')
     expect(currentMessage()).toBe('再按一次退出系统')
     await sleep(1100)

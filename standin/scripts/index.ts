@@ -18,9 +18,10 @@ import { reminderScripts } from './reminders.ts'
 import { shareCarScripts } from './share-cars.ts'
 import { marketScripts } from './market.ts'
 import { olderCheckScripts } from './older-checks.ts'
+import { lostCarScripts } from './lost-cars.ts'
 
 export const scripts = mergeTables(
   shellScripts, fleetScripts, noticeScripts, photoScripts, agreementScripts, checksScripts, contractScripts, registryScripts, orderScripts,
   companyScripts, analysisScripts, reminderScripts, passageScripts, editScripts, shareCarScripts, settlementScripts, marketScripts,
-  olderCheckScripts,
+  olderCheckScripts, lostCarScripts,
 )
