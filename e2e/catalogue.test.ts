@@ -94,17 +94,20 @@ test('the address "/leasable_tabs" of an abstract container leads to /main_tabs'
 
 test('a record with "/" and blanks in its own segment reads back unchanged on its screen', async ({ page }) => {
   const item = JSON.stringify({ card: '粤B 12/34', car_model: '宝马 X5 M', car_img: '/upload/2024/car one.jpg', price: '1+1' })
+  // the lease detail shows the plate and model of the record it was given
+  const plate = page.locator('.hetong-cz .contract-car__card')
   await signedIn(page)
   await navGo(page, 'hetong_CZ', { item })
-  await expect(standIn(page, 'hetong_CZ')).toBeVisible()
+  await expect(plate).toHaveText('粤B 12/34')
   await navGo(page, 'GPS')
   await expect(standIn(page, 'GPS')).toBeVisible()
   await pressBack(page)
-  await expect(standIn(page, 'hetong_CZ')).toBeVisible()
+  await expect(plate).toHaveText('粤B 12/34')
   expect((await currentParams(page)).item).toBe(item)
   await page.reload() // the screen reads it from the address alone
-  await expect(standIn(page, 'hetong_CZ')).toBeVisible()
-  expect(JSON.parse((await standIn(page, 'hetong_CZ').getAttribute('data-params'))!).item).toBe(item)
+  await expect(plate).toHaveText('粤B 12/34')
+  await expect(page.locator('.hetong-cz .contract-car__model')).toHaveText('宝马 X5 M')
+  expect((await currentParams(page)).item).toBe(item)
 })
 
 test.describe('a screen not built yet', () => {

@@ -126,7 +126,7 @@ describe('troopsCtrl goto', () => {
   it.each([
     ['zz', '自驾', 'hetong_ZJ', undefined],
     ['zz', '代驾', 'hetong_DJ', undefined],
-    ['zz', '长租', 'hetong_CZ', undefined],
+    ['zz', '长租', 'hetong_CZ', { reload: true }],
     ['wx', '', 'weixiu', { reload: true }],
     ['by', '', 'baoyang', undefined],
     ['nj', '', 'nianjian', { reload: true }],

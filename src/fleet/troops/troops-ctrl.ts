@@ -148,7 +148,9 @@ export function troopsCtrl(deps: TroopsDeps = {}) {
     switch (row.car_status) {
       case 'zz': {
         const detail = entryOf(CONTRACT_DETAIL, row.business)
-        if (detail) void nav().go(detail, { item })
+        // the cached lease detail is built anew, so it never shows another car's lease or an old total
+        if (detail === 'hetong_CZ') void nav().go(detail, { item }, { reload: true })
+        else if (detail) void nav().go(detail, { item })
         return
       }
       case 'dz':

@@ -1,0 +1,198 @@
+// The chauffeured contract on a free car: the service type, one of the free drivers, the dispatch sheet's photo,
+// the checks, the upload, the confirmation, then the contract itself.
+import { reactive, ref } from 'vue'
+import { failureText, isRefusal, refusalText, type HttpReply } from '../../core/request'
+import { readCode } from '../../core/storage'
+import { Format } from '../../core/dates'
+import { createPhotoSet, runUploadChain, type UploadChainDeps } from '../../core/photo'
+import { screenKit, type ScreenKit } from '../../core/screen-kit'
+import { daijiaBuildFactory, hetongNumFactory, selectDrivingFactory, type FreeDriver } from '../service'
+import { CONFIRM_TEXT } from '../troops/confirm'
+import { AMOUNT_REQUIRED_TEXT, LESSEE_TEXT, MOBILE_TEXT, isAmountMissing, isLesseeName, isMobileNumber } from '../selfDriving/contract-checks'
+import { fieldText, parseFleetRow } from '../selfDriving/fleet-row'
+import { NO_NUMBER_TEXT } from '../selfDriving/self-driving-ctrl'
+
+export const NO_DRIVER_TEXT = '代驾司机还未选择!'
+export const DJ_CREATED_TEXT = '代驾合同建立成功！'
+
+export const SERVICE_TYPES = [
+  ['jj', '接机'], ['sj', '送机'], ['jhc', '接火车机'], ['shc', '送火车机'], ['brz', '半日租'], ['rz', '日租'],
+] as const
+export type ServiceType = (typeof SERVICE_TYPES)[number][0]
+
+export interface DriverEntries { amount: string; lessee: string; phone: string; driverChosen: boolean }
+
+/** the message of the first check that fails, or null */
+export function driverContractProblem(entries: DriverEntries): string | null {
+  if (isAmountMissing(entries.amount)) return AMOUNT_REQUIRED_TEXT
+  if (!isLesseeName(entries.lessee)) return LESSEE_TEXT
+  if (entries.phone !== '' && !isMobileNumber(entries.phone)) return MOBILE_TEXT
+  if (!entries.driverChosen) return NO_DRIVER_TEXT
+  return null
+}
+
+/** a contract number as `get_bh` answers it; null when the reply holds none */
+export async function askContractNumber(numbers: typeof hetongNumFactory): Promise<string | null> {
+  try {
+    const reply = await numbers.getHetongNum({ code: readCode() })
+    if (reply.status !== 200) return null
+    const number = fieldText(reply.data.content).trim()
+    return number === '' ? null : number
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Posts a contract request; true when it is done (a reply without `error` counts as done). A refusal shows its
+ * text, a failed request its status; either way the screen keeps everything for another try.
+ */
+export async function sendDone(post: () => Promise<HttpReply<unknown>>, kit: ScreenKit): Promise<boolean> {
+  let reply: HttpReply<unknown>
+  try {
+    reply = await post()
+  } catch (err) {
+    kit.systemAlert(failureText(err))
+    return false
+  }
+  if (reply.status !== 200) return false
+  if (isRefusal(reply.data)) {
+    const text = refusalText(reply.data)
+    if (text) kit.longAlert(text)
+    return false
+  }
+  return true
+}
+
+/**
+ * What the creation screens share: the contract number asked on entry and again by a save that has none (no
+ * contract goes without it), and the save that ignores presses while one is under way.
+ */
+export function contractSaving(model: { sn: string | null; saving: boolean }, numbers: typeof hetongNumFactory, kit: ScreenKit) {
+  void askContractNumber(numbers).then((number) => {
+    // a number asked for again by a save may have come first
+    if (number !== null) model.sn ??= number
+  })
+
+  async function number(): Promise<string | null> {
+    if (model.sn !== null) return model.sn
+    const sn = await askContractNumber(numbers)
+    if (sn === null) kit.longAlert(NO_NUMBER_TEXT)
+    else model.sn ??= sn
+    return sn
+  }
+
+  function guarded(saveOnce: (sn: string) => Promise<void>): () => Promise<void> {
+    return async () => {
+      if (model.saving) return
+      model.saving = true
+      try {
+        const sn = await number()
+        if (sn !== null) await saveOnce(sn)
+      } finally {
+        model.saving = false
+      }
+    }
+  }
+
+  return { guarded }
+}
+
+export interface ReplaceDrivingDeps {
+  kit?: ScreenKit
+  numbers?: typeof hetongNumFactory
+  drivers?: typeof selectDrivingFactory
+  contracts?: typeof daijiaBuildFactory
+  uploads?: UploadChainDeps
+  now?: () => Date
+}
+
+export function replaceDrivingCtrl(itemText: unknown, deps: ReplaceDrivingDeps = {}) {
+  const kit = deps.kit ?? screenKit
+  const numbers = deps.numbers ?? hetongNumFactory
+  const driverList = deps.drivers ?? selectDrivingFactory
+  const contracts = deps.contracts ?? daijiaBuildFactory
+  const now = deps.now ?? (() => new Date())
+
+  const item = parseFleetRow(itemText)
+  const model = reactive({
+    sn: null as string | null,
+    start: Format(now(), 'YY-MM-DD HH:mm'),
+    way: 'jj' as ServiceType,
+    amount: '',
+    lessee: '',
+    phone: '',
+    panelOpen: false,
+    saving: false,
+  })
+  const drivers = ref<FreeDriver[]>([])
+  const driver = ref<FreeDriver | null>(null)
+  const photos = createPhotoSet()
+  let panelTurn = 0
+
+  function selectWay(way: ServiceType): void {
+    model.way = way
+  }
+
+  /** the panel opens empty; only the reply to this opening fills it */
+  async function showDrivingList(): Promise<void> {
+    const turn = ++panelTurn
+    drivers.value = []
+    model.panelOpen = true
+    try {
+      const reply = await driverList.getSelectDriving({ code: readCode() })
+      if (turn !== panelTurn || reply.status !== 200) return
+      const content = reply.data.content
+      drivers.value = Array.isArray(content) ? content.filter((row) => row !== null && typeof row === 'object') : []
+    } catch {
+      // the panel stays without rows
+    }
+  }
+
+  function hiddendrivingBox(): void {
+    model.panelOpen = false
+  }
+
+  function selectDriving(row: FreeDriver): void {
+    driver.value = row
+    model.panelOpen = false
+  }
+
+  async function saveOnce(sn: string): Promise<void> {
+    const problem = driverContractProblem({
+      amount: model.amount, lessee: model.lessee, phone: model.phone, driverChosen: driver.value !== null,
+    })
+    if (problem) {
+      kit.longAlert(problem)
+      return
+    }
+    const chosen = driver.value!
+    const uploaded = await runUploadChain(photos, 1, (paths) => paths, deps.uploads)
+    if (uploaded.status !== 'saved') return
+    if (!(await kit.confirm(CONFIRM_TEXT))) return
+    const record = {
+      code: readCode(),
+      id: fieldText(item.id),
+      car_number: fieldText(item.card),
+      car_brand: fieldText(item.car_brand),
+      car_type: fieldText(item.car_model),
+      amount: model.amount,
+      dj_business: model.way,
+      sn,
+      lessee: model.lessee,
+      lessee_phone: model.phone,
+      start_at: model.start,
+      card_id: fieldText(chosen.card_id),
+      ...(uploaded.paths.length > 0 ? { img1: uploaded.paths[0] } : {}),
+    }
+    if (await sendDone(() => contracts.getDaijiaBuild(record), kit)) {
+      kit.alert(DJ_CREATED_TEXT)
+      void kit.nav().back()
+    }
+  }
+
+  /** "在租" */
+  const save = contractSaving(model, numbers, kit).guarded(saveOnce)
+
+  return { item, model, drivers, driver, photos, selectWay, showDrivingList, hiddendrivingBox, selectDriving, save }
+}
