@@ -17,9 +17,10 @@ import { analysisScripts } from './analysis.ts'
 import { reminderScripts } from './reminders.ts'
 import { shareCarScripts } from './share-cars.ts'
 import { lostCarScripts } from './lost-cars.ts'
+import { carChaseScripts } from './car-chase.ts'
 
 export const scripts = mergeTables(
   shellScripts, fleetScripts, noticeScripts, photoScripts, agreementScripts, checksScripts, contractScripts, registryScripts, orderScripts,
   companyScripts, analysisScripts, reminderScripts, passageScripts, editScripts, shareCarScripts, settlementScripts,
-  lostCarScripts,
+  lostCarScripts, carChaseScripts,
 )
