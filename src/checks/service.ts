@@ -261,3 +261,39 @@ export const editLostDetailFactory = {
   editLostDetail: (record: { code: string; id: string } & Partial<Record<LostFieldAct, string>>, act: LostFieldAct) =>
     send<object, unknown>(`${LOST}?act=${act}`)(record),
 }
+
+/** The nine picture fields of a car-chase notice, in the order they go out. */
+export const CHASE_PICTURE_FIELDS = [
+  'operation_img', 'filing_img', 'suppliers_img', 'agreement_img1', 'agreement_img2', 'agreement_img3',
+  'identity_card_img1', 'identity_card_img2', 'driver_license_img',
+] as const
+export type ChasePictureField = (typeof CHASE_PICTURE_FIELDS)[number]
+
+/** A car-chase notice for the platform to review; every value travels as text. */
+export type CarChaseNotice = {
+  article_id?: Text
+  content?: string
+  contacts?: string
+  tel?: string
+  author?: string
+  audit_status?: Text
+  [field: string]: unknown
+} & Partial<Record<ChasePictureField, string>>
+
+/** A publish or resubmit request: `code`, the texts, and the picture fields set so far. */
+export type ChaseRequest = { code: string; article_id?: string; content: string; contacts: string; tel: string } & Partial<Record<ChasePictureField, string>>
+
+const CHASE = '/app_4.0/release_car.php'
+
+export const UploadZhuiCheFactory = {
+  uploadZhuiChe: (record: ChaseRequest) => send<object, unknown>(`${CHASE}?act=release`)(record),
+}
+
+export const infoZhuiCheFactory = {
+  getInfoZhuiChe: send<{ article_id: string }, CarChaseNotice>(`${CHASE}?act=show`),
+}
+
+export const EditInfoZhuiCheFactory = {
+  /** on a refusal `content` is the text to show */
+  editInfoZhuiChe: (record: ChaseRequest) => send<object, unknown>(`${CHASE}?act=edit`)(record),
+}

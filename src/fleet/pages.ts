@@ -17,7 +17,7 @@ export const fleetPages = {
   'troops/baoyang/baoyang': null,
   'troops/nianjian/nianjian': null,
   'troops/sumSettlement': null,
-  'myHome/GPS': null,
+  'myHome/GPS': () => import('./gps/GpsPage.vue'),
   'map/map': null,
   'map/queryRoute': null,
 } satisfies PageMap

@@ -55,6 +55,8 @@ const cases: Case[] = [
   ['SumSettleFactory', 'getSumSettle', '/app_4.0/car.php?act=total', { code: 'c', car_id: 7, type: 'nj' }],
   ['SumSettleCZFactory', 'getSumSettleCZ', '/app_4.0/agreements.php?act=amount_list', { code: 'c', agreement_id: 31 }],
   ['GPSFactory', 'getURL', '/app_4.0/weixin_card.php', { code: 'c', card: '浙A12345' }],
+  ['GpsCarListFactory', 'getGpsList', '/app/gps_weixin.php', { code: 'c' }],
+  ['GpsCarListFactory', 'getGpsCarList', '/app/gps_cars.php', { code: 'c' }],
   ['selectDrivingFactory', 'getSelectDriving', '/app_4.0/agreements.php?act=driver', { code: 'c' }],
   ['checkIDFactory', 'getCheckID', '/app_4.0/bad_compare.php?act=compare', { code: 'c', card: '33010219900101123X' }],
 ]
@@ -64,10 +66,10 @@ function fieldsOf(body: string): [string, string][] {
 }
 
 describe('fleet and contract services', () => {
-  it('has one operation per service, and no service beyond the table', () => {
+  it('has the operations of the table, and no service or operation beyond it', () => {
     const named = Object.entries(services).filter(([, value]) => typeof value === 'object' && value !== null && Object.values(value).every((v) => typeof v === 'function'))
-    expect(named.map(([name]) => name).sort()).toEqual(cases.map(([name]) => name).sort())
-    for (const [, service] of named) expect(Object.keys(service as object)).toHaveLength(1)
+    const operations = named.flatMap(([name, service]) => Object.keys(service as object).map((op) => `${name}.${op}`))
+    expect(operations.sort()).toEqual(cases.map(([name, op]) => `${name}.${op}`).sort())
   })
 
   it.each(cases)('%s.%s posts to %s with the record in its order', async (service, operation, path, record) => {

@@ -221,6 +221,12 @@ export const GPSFactory = {
   getURL: send<{ card: string }, string>('/app_4.0/weixin_card.php'),
 }
 
+/** The company's pages of the GPS-tracking service: `content` is a record from the name shown to the page's address. */
+export const GpsCarListFactory = {
+  getGpsList: send<object, Record<string, unknown>>('/app/gps_weixin.php'),
+  getGpsCarList: send<object, unknown>('/app/gps_cars.php'),
+}
+
 export const selectDrivingFactory = {
   getSelectDriving: send<object, FreeDriver[]>(`${AGREEMENTS}?act=driver`),
 }

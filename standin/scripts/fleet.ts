@@ -180,4 +180,16 @@ export const fleetScripts: ScriptTable = {
       return car.gps === undefined ? { error: 1, message: '暂无GPS' } : ok(car.gps)
     },
   },
+
+  // the company's tracking pages by name: one to open, one without an address, one that is no web address
+  '/app/gps_weixin.php': {
+    ''({ account }) {
+      if (!account) return fail('缺少参数')
+      return ok({
+        全部车辆: `https://${GPS_TEST_DOMAIN}/company/${account.username}`,
+        历史轨迹: '',
+        异常页面: 'javascript:alert(1)',
+      })
+    },
+  },
 }

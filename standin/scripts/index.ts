@@ -19,9 +19,10 @@ import { shareCarScripts } from './share-cars.ts'
 import { marketScripts } from './market.ts'
 import { olderCheckScripts } from './older-checks.ts'
 import { lostCarScripts } from './lost-cars.ts'
+import { carChaseScripts } from './car-chase.ts'
 
 export const scripts = mergeTables(
   shellScripts, fleetScripts, noticeScripts, photoScripts, agreementScripts, checksScripts, contractScripts, registryScripts, orderScripts,
   companyScripts, analysisScripts, reminderScripts, passageScripts, editScripts, shareCarScripts, settlementScripts, marketScripts,
-  olderCheckScripts, lostCarScripts,
+  olderCheckScripts, lostCarScripts, carChaseScripts,
 )

@@ -32,7 +32,7 @@ describe('notice scripts', () => {
   it('has car-chase notices in the three review states by the company and by others, and a 21-character title', () => {
     const rows = ANNOUNCEMENT_PAGES.flat()
     const chases = rows.filter((row) => Number(row.cat_id) === 30).map((row) => `${row.audit_status} ${row.author}`)
-    expect(chases).toEqual(['1 梧岚顺达汽车租赁有限公司', '1 临江快驰汽车租赁有限公司', '2 临江快驰汽车租赁有限公司', '3 临江快驰汽车租赁有限公司'])
+    expect(chases).toEqual(['1 梧岚顺达汽车租赁有限公司', '1 临江快驰汽车租赁有限公司', '2 临江快驰汽车租赁有限公司', '3 梧岚顺达汽车租赁有限公司'])
     expect(rows.some((row) => Array.from(row.title).length === 21)).toBe(true)
   })
 

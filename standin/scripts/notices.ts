@@ -3,7 +3,7 @@
 import { fail, ok, text, type ScriptTable } from '../script.ts'
 import { areaData, captionPicture, type Store } from '../store.ts'
 
-interface Announcement {
+export interface Announcement {
   article_id: string
   title: string
   add_time: string
@@ -27,6 +27,8 @@ const notice = (article_id: string, title: string, add_time: string, more: Parti
 const chase = (article_id: string, plate: string, add_time: string, audit_status: string, author: string, cat_id: string | number = 30) =>
   notice(article_id, `追车：${plate}`, add_time, { cat_id, audit_status, author })
 
+const ANNOUNCEMENT_PAGE_SIZE = 8
+
 /** the announcement pages; on page 1 the first title is 25 characters long and the second exactly 20 */
 export const ANNOUNCEMENT_PAGES: readonly (readonly Announcement[])[] = [
   [
@@ -37,7 +39,7 @@ export const ANNOUNCEMENT_PAGES: readonly (readonly Announcement[])[] = [
     chase('270', '梧A10005', '2024-01-28 11:00:00', '1', OWN_COMPANY),
     chase('268', '临B20003', '2024-01-26 09:10:00', '1', OTHER_COMPANY),
     chase('262', '临B20001', '2024-01-20 15:20:00', '2', OTHER_COMPANY, '30'),
-    chase('255', '临B20002', '2024-01-15 08:40:00', '3', OTHER_COMPANY),
+    chase('255', '临B20002', '2024-01-15 08:40:00', '3', OWN_COMPANY),
   ],
   [
     // 21 characters
@@ -79,19 +81,20 @@ const SAFETY_BODY = '<h3>出车前检查</h3><p>检查胎压、灯光与制动�
 
 const pageOf = <T>(pages: readonly (readonly T[])[], page: string): T[] => [...(pages[(Number(page) || 1) - 1] ?? [])].map((row) => ({ ...row }))
 
-const noticesOf = (store: Store) => areaData(store, 'notices', (seeded) => {
+/** the announcements as they stand; scripts of other areas add to them */
+export const noticesOf = (store: Store) => areaData(store, 'notices', (seeded) => {
   seeded.pictures.set(NOTICE_PICTURE, captionPicture(140, 100, '#07c160', '公告', 28))
-  return { announcements: ANNOUNCEMENT_PAGES.flat() }
+  return { announcements: ANNOUNCEMENT_PAGES.flat().map((row) => ({ ...row })) }
 })
 
 export const noticeScripts: ScriptTable = {
   '/app/announcement.php': {
     // past the last page: an empty list
     list: ({ fields, store }) => {
-      noticesOf(store)
-      return ok(pageOf(ANNOUNCEMENT_PAGES, text(fields, 'page')))
+      const page = Number(text(fields, 'page')) || 1
+      return ok(noticesOf(store).announcements.slice((page - 1) * ANNOUNCEMENT_PAGE_SIZE, page * ANNOUNCEMENT_PAGE_SIZE).map((row) => ({ ...row })))
     },
-    order_page: () => ok({ page: ANNOUNCEMENT_PAGES.length }),
+    order_page: ({ store }) => ok({ page: Math.ceil(noticesOf(store).announcements.length / ANNOUNCEMENT_PAGE_SIZE) }),
     show: ({ fields, store }) => {
       const found = noticesOf(store).announcements.find((a) => a.article_id === text(fields, 'article_id'))
       return found ? ok({ title: found.title, add_time: found.add_time, content: UNSAFE_BODY }) : fail('公告不存在')
