@@ -55,15 +55,15 @@ test.describe('names and addresses that change nothing', () => {
   for (const name of ['main_tabs.contract.build', '4.0login', 'myhome_tabs.GPS', 'main_tabs.contract', 'staff']) {
     test(`a navigation by name to ${name} leaves the screen and its address`, async ({ page }) => {
       await signedIn(page)
-      await navGo(page, 'GPS')
-      await expect(standIn(page, 'GPS')).toBeVisible()
+      await navGo(page, 'index')
+      await expect(standIn(page, 'index')).toBeVisible()
       const screen = await page.locator('#app').innerHTML()
       expect(await navGo(page, name)).toBe(false)
-      expect(hashOf(page)).toBe('#/GPS')
+      expect(hashOf(page)).toBe('#/index')
       expect(await page.locator('#app').innerHTML()).toBe(screen)
       // the refused name left no step in the history either
-      await stepAwayAndBack(page, '#/GPS')
-      await expect(standIn(page, 'GPS')).toBeVisible()
+      await stepAwayAndBack(page, '#/index')
+      await expect(standIn(page, 'index')).toBeVisible()
     })
   }
 
@@ -85,7 +85,7 @@ test.describe('names and addresses that change nothing', () => {
 
 test('the address "/leasable_tabs" of an abstract container leads to /main_tabs', async ({ page }) => {
   await signedIn(page)
-  await navGo(page, 'GPS')
+  await navGo(page, 'index')
   await page.evaluate(() => { location.hash = '/leasable_tabs' })
   await page.waitForURL(/#\/main_tabs\/query$/)
   await page.goto('/#/leasable_tabs')
@@ -99,8 +99,8 @@ test('a record with "/" and blanks in its own segment reads back unchanged on it
   await signedIn(page)
   await navGo(page, 'hetong_CZ', { item })
   await expect(plate).toHaveText('粤B 12/34')
-  await navGo(page, 'GPS')
-  await expect(standIn(page, 'GPS')).toBeVisible()
+  await navGo(page, 'index')
+  await expect(standIn(page, 'index')).toBeVisible()
   await pressBack(page)
   await expect(plate).toHaveText('粤B 12/34')
   expect((await currentParams(page)).item).toBe(item)
@@ -113,18 +113,18 @@ test('a record with "/" and blanks in its own segment reads back unchanged on it
 test.describe('a screen not built yet', () => {
   test('shows its name under a header whose back button steps back', async ({ page }) => {
     await signedIn(page)
-    await navGo(page, 'GPS')
-    await page.waitForURL(/#\/GPS$/)
-    const header = standIn(page, 'GPS').locator('.van-nav-bar')
-    await expect(header.locator('.van-nav-bar__title')).toHaveText('GPS')
+    await navGo(page, 'index')
+    await page.waitForURL(/#\/index$/)
+    const header = standIn(page, 'index').locator('.van-nav-bar')
+    await expect(header.locator('.van-nav-bar__title')).toHaveText('index')
     await header.locator('.van-nav-bar__left').click()
     await page.waitForURL(/#\/main_tabs\/query$/)
     await expect(page.locator('.home-tile-text').first()).toBeVisible()
   })
 
   test('opened by its address, its back button leads to the tab bar', async ({ page }) => {
-    await signedInAs(page, undefined, '/GPS')
-    await standIn(page, 'GPS').locator('.van-nav-bar__left').click()
+    await signedInAs(page, undefined, '/index')
+    await standIn(page, 'index').locator('.van-nav-bar__left').click()
     await page.waitForURL(/#\/main_tabs\/query$/)
   })
 
