@@ -18,9 +18,10 @@ import { reminderScripts } from './reminders.ts'
 import { shareCarScripts } from './share-cars.ts'
 import { lostCarScripts } from './lost-cars.ts'
 import { carChaseScripts } from './car-chase.ts'
+import { olderHomeScripts } from './older-home.ts'
 
 export const scripts = mergeTables(
   shellScripts, fleetScripts, noticeScripts, photoScripts, agreementScripts, checksScripts, contractScripts, registryScripts, orderScripts,
   companyScripts, analysisScripts, reminderScripts, passageScripts, editScripts, shareCarScripts, settlementScripts,
-  lostCarScripts, carChaseScripts,
+  lostCarScripts, carChaseScripts, olderHomeScripts,
 )
