@@ -130,9 +130,9 @@ test.describe('a screen not built yet', () => {
 
   test('a container holds its children under its own header only', async ({ page }) => {
     await signedIn(page)
-    await navGo(page, 'carInfo_tabs.depart')
-    const container = standIn(page, 'carInfo_tabs')
+    await navGo(page, 'leasable_tabs.wantrent')
+    const container = standIn(page, 'leasable_tabs')
     await expect(container.locator('.van-nav-bar')).toHaveCount(1)
-    await expect(container.locator('[data-state="carInfo_tabs.depart"] .placeholder-title')).toHaveText('carInfo_tabs.depart')
+    await expect(container.locator('[data-state="leasable_tabs.wantrent"] .placeholder-title')).toHaveText('leasable_tabs.wantrent')
   })
 })

@@ -66,7 +66,8 @@ test.describe('rental information', () => {
     await expect(screenTitle(page)).toHaveText('租车信息')
     const settled = page.locator('[data-stage="4"] .rental-table__sn')
     await expect.poll(async () => { await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight)); return settled.count() }).toBe(18)
-    await expect.poll(async () => (await standinRequests(page))
+    // the page after the last comes back empty and ends the paging
+    await expect.poll(async () => (await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight)), await standinRequests(page))
       .filter((r) => r.script === '/app/agreement.php' && r.act === 'list' && (r as unknown as { query: { status: string } }).query.status === '4')
       .map((r) => String(r.fields.page ?? 1))).toEqual(['1', '2', '3', '4'])
 
