@@ -37,6 +37,7 @@ test.describe('older home page', () => {
 
   test('every count failing leaves no overlay', async ({ page }) => {
     await signedIn(page, ACCOUNTS.company, '/main_tabs')
+    await expect(page.locator('.van-nav-bar__title').first()).toHaveText('梧岚汽车租赁平台')
     for (const script of COUNT_SCRIPTS) await standinControl(page, { action: 'failNext', script, act: 'count' })
     await page.evaluate(() => { location.hash = '#/index' })
     await expect(tile(page, 'issue')).toBeVisible()
