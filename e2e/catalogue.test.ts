@@ -15,6 +15,8 @@ const goBack = (page: Page, flag: string) =>
 const currentParams = (page: Page) =>
   page.evaluate(() => ({ ...(window as unknown as { __nav: Nav }).__nav.nav.currentParams() }))
 const standIn = (page: Page, state: string) => page.locator(`[data-state="${state}"]`)
+/** a screen not built yet, entered with all its parameters */
+const UNBUILT = { name: 'map', params: { flag: '1', card: 'A', search_date: 'd', ptime: 't' }, address: '/map/1 A d t' }
 /** a compulsory-insurance reminder tab inside its shell, by its tab code */
 const insuranceTab = (page: Page, code: string) => page.locator(`.reminder-shell[data-shell="forceInsure_tabs"] .reminder-list[data-family="policy"][data-tab="${code}"]`)
 
@@ -26,8 +28,8 @@ async function signedIn(page: Page) {
 
 /** a later screen entered and left again by the back button: what was on screen before stands again */
 async function stepAwayAndBack(page: Page, address: string) {
-  await navGo(page, 'map', { flag: '1' })
-  await expect(standIn(page, 'map')).toBeVisible()
+  await navGo(page, 'leasablexq', { id: '1' })
+  await expect(page.locator('.leasable-xq')).toBeVisible()
   await pressBack(page)
   await expect.poll(() => hashOf(page)).toBe(address)
 }
@@ -55,15 +57,16 @@ test.describe('names and addresses that change nothing', () => {
   for (const name of ['main_tabs.contract.build', '4.0login', 'myhome_tabs.GPS', 'main_tabs.contract', 'staff']) {
     test(`a navigation by name to ${name} leaves the screen and its address`, async ({ page }) => {
       await signedIn(page)
-      await navGo(page, 'index')
-      await expect(standIn(page, 'index')).toBeVisible()
+      await navGo(page, UNBUILT.name, UNBUILT.params)
+      await expect(standIn(page, 'map')).toBeVisible()
+      const address = hashOf(page)
       const screen = await page.locator('#app').innerHTML()
       expect(await navGo(page, name)).toBe(false)
-      expect(hashOf(page)).toBe('#/index')
+      expect(hashOf(page)).toBe(address)
       expect(await page.locator('#app').innerHTML()).toBe(screen)
       // the refused name left no step in the history either
-      await stepAwayAndBack(page, '#/index')
-      await expect(standIn(page, 'index')).toBeVisible()
+      await stepAwayAndBack(page, address)
+      await expect(standIn(page, 'map')).toBeVisible()
     })
   }
 
@@ -85,7 +88,7 @@ test.describe('names and addresses that change nothing', () => {
 
 test('the address "/leasable_tabs" of an abstract container leads to /main_tabs', async ({ page }) => {
   await signedIn(page)
-  await navGo(page, 'index')
+  await navGo(page, UNBUILT.name, UNBUILT.params)
   await page.evaluate(() => { location.hash = '/leasable_tabs' })
   await page.waitForURL(/#\/main_tabs\/query$/)
   await page.goto('/#/leasable_tabs')
@@ -99,8 +102,8 @@ test('a record with "/" and blanks in its own segment reads back unchanged on it
   await signedIn(page)
   await navGo(page, 'hetong_CZ', { item })
   await expect(plate).toHaveText('粤B 12/34')
-  await navGo(page, 'index')
-  await expect(standIn(page, 'index')).toBeVisible()
+  await navGo(page, UNBUILT.name, UNBUILT.params)
+  await expect(standIn(page, 'map')).toBeVisible()
   await pressBack(page)
   await expect(plate).toHaveText('粤B 12/34')
   expect((await currentParams(page)).item).toBe(item)
@@ -113,26 +116,26 @@ test('a record with "/" and blanks in its own segment reads back unchanged on it
 test.describe('a screen not built yet', () => {
   test('shows its name under a header whose back button steps back', async ({ page }) => {
     await signedIn(page)
-    await navGo(page, 'index')
-    await page.waitForURL(/#\/index$/)
-    const header = standIn(page, 'index').locator('.van-nav-bar')
-    await expect(header.locator('.van-nav-bar__title')).toHaveText('index')
+    await navGo(page, UNBUILT.name, UNBUILT.params)
+    await page.waitForURL(/#\/map\//)
+    const header = standIn(page, 'map').locator('.van-nav-bar')
+    await expect(header.locator('.van-nav-bar__title')).toHaveText('map')
     await header.locator('.van-nav-bar__left').click()
     await page.waitForURL(/#\/main_tabs\/query$/)
     await expect(page.locator('.home-tile-text').first()).toBeVisible()
   })
 
   test('opened by its address, its back button leads to the tab bar', async ({ page }) => {
-    await signedInAs(page, undefined, '/index')
-    await standIn(page, 'index').locator('.van-nav-bar__left').click()
+    await signedInAs(page, undefined, UNBUILT.address)
+    await standIn(page, 'map').locator('.van-nav-bar__left').click()
     await page.waitForURL(/#\/main_tabs\/query$/)
   })
 
   test('a container holds its children under its own header only', async ({ page }) => {
     await signedIn(page)
-    await navGo(page, 'carInfo_tabs.depart')
-    const container = standIn(page, 'carInfo_tabs')
+    await navGo(page, 'main_tabs.drivers.work')
+    const container = standIn(page, 'main_tabs.drivers')
     await expect(container.locator('.van-nav-bar')).toHaveCount(1)
-    await expect(container.locator('[data-state="carInfo_tabs.depart"] .placeholder-title')).toHaveText('carInfo_tabs.depart')
+    await expect(container.locator('[data-state="main_tabs.drivers.work"] .placeholder-title')).toHaveText('main_tabs.drivers.work')
   })
 })

@@ -6,9 +6,12 @@ const stageList = () => import('./lists/StageList.vue')
 // the dispatch and return check lists are one page, and so are the dispatch and return photos
 const checkList = () => import('./dispatch/CheckList.vue')
 const photoStep = () => import('./photo/PhotoStepPage.vue')
+// the four rental-information lists are one page, and so are the four pages of the rental detail
+const rentalList = () => import('./rental/RentalList.vue')
+const rentPage = () => import('./rental/RentDetailPage.vue')
 
 export const contractsPages = {
-  'index/index': null,
+  'index/index': () => import('./index/IndexPage.vue'),
   'contract/addHeTong': () => import('./wizard/AddHeTong.vue'),
   'contract/nextAddFaChe': () => import('./wizard/NextAddFaChe.vue'),
   'contract/addDriving': () => import('./wizard/AddDriving.vue'),
@@ -35,16 +38,16 @@ export const contractsPages = {
   'contract/contractDetail_tabs': () => import('./detail/ContractDetailTabs.vue'),
   'contract/contractDetail': () => import('./detail/ContractDetail.vue'),
   'contract/editDetail': () => import('./editor/EditDetail.vue'),
-  'carInfo/carInfo_tabs': null,
-  'carInfo/build': null,
-  'carInfo/depart': null,
-  'carInfo/off': null,
-  'carInfo/settlement': null,
-  'carInfo/rentdetail_tabs': null,
-  'carInfo/contract': null,
-  'carInfo/on_car': null,
-  'carInfo/off_car': null,
-  'carInfo/balance': null,
+  'carInfo/carInfo_tabs': () => import('./rental/RentalTabs.vue'),
+  'carInfo/build': rentalList,
+  'carInfo/depart': rentalList,
+  'carInfo/off': rentalList,
+  'carInfo/settlement': rentalList,
+  'carInfo/rentdetail_tabs': () => import('./rental/RentDetailTabs.vue'),
+  'carInfo/contract': rentPage,
+  'carInfo/on_car': rentPage,
+  'carInfo/off_car': rentPage,
+  'carInfo/balance': rentPage,
   'upload/upload': null,
 } satisfies PageMap
 

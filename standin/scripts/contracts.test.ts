@@ -30,12 +30,13 @@ describe('older contract scripts', () => {
     expect((await page('1', 2)).map((r) => r.agreement_id)).toEqual(['7009', '7010'])
     expect(await page('1', 3)).toEqual([])
     expect((await send<{ page: number }>('/app/agreement.php?act=page&status=1', { code })).content!.page).toBe(2)
-    for (const stage of ['2', '3', '4']) {
+    for (const [stage, pages] of [['2', 1], ['3', 1], ['4', 3]] as const) {
       const rows = await page(stage)
       expect(rows.length).toBeGreaterThan(0)
       expect(rows.every((r) => r.status === stage)).toBe(true)
-      expect((await send<{ page: number }>(`/app/agreement.php?act=page&status=${stage}`, { code })).content!.page).toBe(1)
+      expect((await send<{ page: number }>(`/app/agreement.php?act=page&status=${stage}`, { code })).content!.page).toBe(pages)
     }
+    expect((await page('4', 3)).map((r) => r.agreement_id)).toEqual(['7032', '7033'])
   })
 
   it('keeps one company\'s contracts from another', async () => {

@@ -84,8 +84,18 @@ const ZUCHE_SEEDS: Seed[] = [
   },
   { stage: '3', lessee: '马丽', dispatched: {}, returned: {} },
   { stage: '3', lessee: '罗斌', dispatched: {}, returned: {} },
-  { stage: '4', lessee: '高远', dispatched: {}, returned: {} },
+  // the settlement total's example: 1500
+  {
+    stage: '4', lessee: '高远', dispatched: {}, returned: {},
+    own: {
+      amount: '1000', ultra_hour_fee2: '50', ultra_mile_fee2: '30', bond: '2000', return_bond: '2000', deposit: '3000',
+      return_deposit: '2500', other_expenses: '20', discount: '100',
+    },
+  },
   { stage: '4', lessee: '林芳', dispatched: {}, returned: {} },
+  // the settled list runs over three pages
+  ...['韩梅', '曹阳', '许诺', '邓超', '彭静', '曾毅', '萧然', '田甜', '董洁', '袁泉', '潘越', '蒋欣', '蔡明', '余华', '杜鹃', '叶青']
+    .map((lessee) => ({ stage: '4', lessee, dispatched: {}, returned: {} })),
 ]
 
 const VIP_SEEDS: Seed[] = [{ stage: '1', lessee: '宋佳' }, { stage: '2', lessee: '唐宁', dispatched: {} }]

@@ -20,9 +20,10 @@ import { marketScripts } from './market.ts'
 import { olderCheckScripts } from './older-checks.ts'
 import { lostCarScripts } from './lost-cars.ts'
 import { carChaseScripts } from './car-chase.ts'
+import { olderHomeScripts } from './older-home.ts'
 
 export const scripts = mergeTables(
   shellScripts, fleetScripts, noticeScripts, photoScripts, agreementScripts, checksScripts, contractScripts, registryScripts, orderScripts,
   companyScripts, analysisScripts, reminderScripts, passageScripts, editScripts, shareCarScripts, settlementScripts, marketScripts,
-  olderCheckScripts, lostCarScripts, carChaseScripts,
+  olderCheckScripts, lostCarScripts, carChaseScripts, olderHomeScripts,
 )

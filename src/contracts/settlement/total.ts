@@ -50,3 +50,25 @@ export function settlementTotal(values: SettlementValues, typed: SettlementTyped
   for (const n of taken) total -= rescale(n, scale)
   return plain(total < 0n ? 0n : total, scale)
 }
+
+const blank = (value: unknown) => value === undefined || value === null || value === ''
+
+/**
+ * The rental detail's settled total over the nine fields of the record, sign kept: an empty or missing field counts
+ * 0, a field that is no number leaves no figure (null).
+ */
+export function recordTotal(record: Record<string, unknown>): string | null {
+  const plus = ['deposit', 'amount', 'other_expenses', 'bond', 'ultra_hour_fee2', 'ultra_mile_fee2']
+  const minus = ['return_bond', 'return_deposit', 'discount']
+  const terms: Array<{ n: Exact; sign: 1n | -1n }> = []
+  for (const [fields, sign] of [[plus, 1n], [minus, -1n]] as const) {
+    for (const field of fields) {
+      if (blank(record[field])) continue
+      const n = exact(record[field])
+      if (!n) return null
+      terms.push({ n, sign })
+    }
+  }
+  const scale = Math.max(0, ...terms.map((t) => t.n.scale))
+  return plain(terms.reduce((sum, t) => sum + t.sign * rescale(t.n, scale), 0n), scale)
+}

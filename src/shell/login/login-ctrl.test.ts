@@ -119,3 +119,22 @@ describe('LoginCtrl', () => {
     expect(t.ctrl.model.busy).toBe(false)
   })
 })
+
+describe('a failing step after a successful login', () => {
+  it('asking for the title opens the older home page', async () => {
+    const t = setup(async () => ok({ error: 0, message: '登录成功', content: company }))
+    t.titles.getTitle.mockImplementation(() => { throw new Error('no title') })
+    await t.ctrl.doLogin()
+    expect(t.calls).toEqual(['address /index'])
+    vi.advanceTimersByTime(1000)
+    expect(t.calls).toEqual(['address /index'])
+  })
+
+  it('routing by role opens the older home page', async () => {
+    const t = setup(async () => ok({ error: 0, message: '登录成功', content: company }))
+    t.nav.goAddress.mockImplementation((a: string) => { t.calls.push('address ' + a); if (a === '/guide') throw new Error('no guide') })
+    await t.ctrl.doLogin()
+    vi.advanceTimersByTime(1000)
+    expect(t.calls).toEqual(['address /guide', 'address /index'])
+  })
+})

@@ -72,11 +72,27 @@ export function LoginCtrl(deps: LoginDeps = {}) {
       return
     }
     const content = (data.content && typeof data.content === 'object' ? data.content : {}) as Record<string, unknown>
-    storeLoginState(content)
-    titles.getTitle({ code: String(content.code ?? '') }).then((r) => {
-      if (r.status === 200) rootScope.bigtitle = typeof r.data.content === 'string' ? r.data.content : String(r.data.content ?? '')
-    }, () => undefined)
-    schedule(() => route(content), ROUTE_DELAY_MS)
+    try {
+      storeLoginState(content)
+      titles.getTitle({ code: String(content.code ?? '') }).then((r) => {
+        if (r.status === 200) rootScope.bigtitle = typeof r.data.content === 'string' ? r.data.content : String(r.data.content ?? '')
+      }, () => undefined)
+      schedule(() => {
+        try {
+          route(content)
+        } catch {
+          toOlderHome()
+        }
+      }, ROUTE_DELAY_MS)
+    } catch {
+      toOlderHome()
+    }
+  }
+
+  /** a step after a successful login that fails: the older home page, whose guard decides */
+  function toOlderHome(): void {
+    hideMessage()
+    nav().goAddress('/index')
   }
 
   function clearField(field: 'username' | 'password') {
