@@ -4,8 +4,8 @@ import type { PageMap } from '../router/state-entry'
 export const fleetPages = {
   'troops/troops_tabs': () => import('./troops/TroopsTabs.vue'),
   'troops/troopsList_all': () => import('./troops/TroopsList.vue'),
-  'drivers/drivers_tabs': null,
-  'drivers/driversList': null,
+  'drivers/drivers_tabs': () => import('./drivers/DriversTabs.vue'),
+  'drivers/driversList': () => import('./drivers/DriversList.vue'),
   'troops/selfDriving/selfDriving': () => import('./selfDriving/SelfDriving.vue'),
   'troops/selfDriving/hetong_ZJ': () => import('./selfDriving/HetongZJ.vue'),
   'troops/replaceDriving/replaceDriving': () => import('./replaceDriving/ReplaceDriving.vue'),

@@ -55,6 +55,8 @@ const cases: Case[] = [
   ['SumSettleFactory', 'getSumSettle', '/app_4.0/car.php?act=total', { code: 'c', car_id: 7, type: 'nj' }],
   ['SumSettleCZFactory', 'getSumSettleCZ', '/app_4.0/agreements.php?act=amount_list', { code: 'c', agreement_id: 31 }],
   ['GPSFactory', 'getURL', '/app_4.0/weixin_card.php', { code: 'c', card: '浙A12345' }],
+  ['DriversListFactory', 'getDriversList', '/app_4.0/car.php?act=driver_list', { code: 'c', page: 2 }],
+  ['DriversListPageFactory', 'getDriversListPage', '/app_4.0/car.php?act=driver_page', { code: 'c' }],
   ['GpsCarListFactory', 'getGpsList', '/app/gps_weixin.php', { code: 'c' }],
   ['GpsCarListFactory', 'getGpsCarList', '/app/gps_cars.php', { code: 'c' }],
   ['selectDrivingFactory', 'getSelectDriving', '/app_4.0/agreements.php?act=driver', { code: 'c' }],

@@ -227,6 +227,24 @@ export const GpsCarListFactory = {
   getGpsCarList: send<object, unknown>('/app/gps_cars.php'),
 }
 
+/** A driver as the drivers list gives it. */
+export interface DriverRow {
+  card_name?: string
+  driver_img?: string
+  /** GZZ working, KX free, XX resting; anything else may come */
+  driver_status?: string
+  driving_age?: string | number
+  phone?: string
+  [field: string]: unknown
+}
+
+export const DriversListFactory = {
+  getDriversList: send<{ page: number }, DriverRow[]>(`${CAR}?act=driver_list`),
+}
+export const DriversListPageFactory = {
+  getDriversListPage: send<object, number | string>(`${CAR}?act=driver_page`),
+}
+
 export const selectDrivingFactory = {
   getSelectDriving: send<object, FreeDriver[]>(`${AGREEMENTS}?act=driver`),
 }

@@ -147,8 +147,26 @@ function rowOf(car: FleetCar): Omit<FleetCar, 'gps'> {
 
 const SERVICE_STATES = ['wx', 'by', 'nj']
 
+const DRIVERS: ReadonlyArray<Record<string, string>> = [
+  { card_name: '陈师傅', driver_img: '', driver_status: 'GZZ', driving_age: '12', phone: '13600000001' },
+  { card_name: '刘师傅', driver_img: '', driver_status: 'KX', driving_age: '8', phone: '13600000002' },
+  { card_name: '王师傅', driver_img: '', driver_status: 'XX', driving_age: '5', phone: '13600000003' },
+  { card_name: '赵师傅', driver_img: '', driver_status: 'QJ', driving_age: '3', phone: '13600000004' },
+  { card_name: '孙师傅', driver_img: '', driver_status: 'GZZ', driving_age: '20', phone: '13600000005' },
+]
+
 export const fleetScripts: ScriptTable = {
   '/app_4.0/car.php': {
+    // the drivers, two to a page: every state, one the app does not know
+    driver_list({ fields, account }) {
+      if (!account) return fail('缺少参数')
+      const page = Number(text(fields, 'page'))
+      return ok(DRIVERS.slice((page - 1) * 2, page * 2).map((driver) => ({ ...driver })))
+    },
+    driver_page({ account }) {
+      if (!account) return fail('缺少参数')
+      return ok(String(Math.ceil(DRIVERS.length / 2)))
+    },
     list({ fields, store, account }) {
       if (!account) return fail('缺少参数')
       const page = Number(text(fields, 'page'))
