@@ -131,7 +131,8 @@ test.describe('a screen not built yet', () => {
     await page.waitForURL(/#\/main_tabs\/query$/)
   })
 
-  test('a container holds its children under its own header only', async ({ page }) => {
+  // every container of the catalogue is built now: this waits for one that is not
+  test.fixme('a container holds its children under its own header only', async ({ page }) => {
     await signedIn(page)
     await navGo(page, 'main_tabs.drivers.work')
     const container = standIn(page, 'main_tabs.drivers')
