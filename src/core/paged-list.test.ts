@@ -3,11 +3,9 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { usePagedList, type PageHow, type PagedListOptions } from './paged-list'
 import { RequestError, type HttpReply } from './request'
+import { body, fakeKit, refused, reply } from '../testing'
 
 interface Car { id: number }
-
-const reply = (content: unknown, error: number | string = 0): HttpReply<unknown> =>
-  ({ status: 200, data: content === undefined ? { error } : { error, content }, text: '' })
 /** a body that was not JSON: `post` gives it as `{}` */
 const notJson: HttpReply<unknown> = { status: 200, data: {}, text: '<b>Warning</b>' }
 
@@ -38,18 +36,13 @@ function fakeServer() {
   }
 }
 
-function fakeOverlay() {
-  const calls: string[] = []
-  return { calls, showLoading: () => { calls.push('show') }, hideMessage: () => { calls.push('hide') } }
-}
-
 function setup(more: Partial<PagedListOptions<Car>> = {}) {
   const server = fakeServer()
-  const overlay = fakeOverlay()
+  const kit = fakeKit()
   const list = usePagedList<Car>({
-    loadPage: server.loadPage, loadCount: server.loadCount, countWith: 'after', countIn: 'content', overlay, ...more,
+    loadPage: server.loadPage, loadCount: server.loadCount, countWith: 'after', countIn: 'content', kit, ...more,
   })
-  return { server, overlay, list }
+  return { server, overlay: { calls: kit.log.lines }, list }
 }
 
 /** entry with page 1 and the count answered */
@@ -162,7 +155,7 @@ describe('the page count', () => {
     expect(list.canLoadMore).toBe(true)
     void list.refresh()
     await server.answer('page 1', reply(cars(9)))
-    await server.answer('count', reply('请重新登录', 1))
+    await server.answer('count', refused('请重新登录'))
     expect(list.canLoadMore).toBe(true)
   })
 })
@@ -267,24 +260,27 @@ describe('pull-to-refresh', () => {
     const { server, overlay, list } = await entered(cars(1), 1, { overlayOnRefresh: true })
     expect(overlay.calls).toEqual([])
     void list.refresh()
-    expect(overlay.calls).toEqual(['show'])
+    expect(overlay.calls).toEqual(['loading'])
     await server.answer('page 1', reply(cars(2)))
-    expect(overlay.calls).toEqual(['show', 'hide'])
+    expect(overlay.calls).toEqual(['loading', 'hide'])
   })
 
   it('shows the overlay on entry only when the list asks for it', async () => {
     const { server, overlay, list } = setup({ overlayOnStart: true })
     void list.start()
-    expect(overlay.calls).toEqual(['show'])
+    expect(overlay.calls).toEqual(['loading'])
     await server.answer('page 1', reply([]))
-    expect(overlay.calls).toEqual(['show', 'hide'])
+    expect(overlay.calls).toEqual(['loading', 'hide'])
   })
 })
 
 describe('failures', () => {
   const failures = [
     ['no reply', (s: ReturnType<typeof fakeServer>, what: string) => s.fail(what)],
-    ['error 1 with a text', (s: ReturnType<typeof fakeServer>, what: string) => s.answer(what, reply('系统繁忙', '1'))],
+    ['error 1 with a text', (s: ReturnType<typeof fakeServer>, what: string) => s.answer(what, refused('系统繁忙', '1'))],
+    ['error 2 with a text', (s: ReturnType<typeof fakeServer>, what: string) => s.answer(what, refused('系统繁忙', 2))],
+    ['error "2" with no content', (s: ReturnType<typeof fakeServer>, what: string) => s.answer(what, body({ error: '2' }))],
+    ['error "abc" with a record', (s: ReturnType<typeof fakeServer>, what: string) => s.answer(what, body({ error: 'abc', content: { id: 1 } }))],
   ] as const
 
   it.each(failures)('%s on a refresh ends the refresher and the overlay and keeps the rows', async (_, fail) => {
@@ -293,7 +289,7 @@ describe('failures', () => {
     await fail(server, 'page 1')
     await expect(done).resolves.toBeUndefined()
     expect(list.refreshing).toBe(false)
-    expect(overlay.calls).toEqual(['show', 'hide'])
+    expect(overlay.calls).toEqual(['loading', 'hide'])
     expect(list.rows).toEqual(cars(1, 2))
     expect(list.empty).toBe(false)
     expect(list.failed).toBe(true)
@@ -318,7 +314,7 @@ describe('failures', () => {
     void list.start()
     await server.fail('page 1')
     await server.answer('count', reply(3))
-    expect(overlay.calls).toEqual(['show', 'hide'])
+    expect(overlay.calls).toEqual(['loading', 'hide'])
     expect(list.loaded).toBe(false)
     expect(list.empty).toBe(false)
     expect(list.canLoadMore).toBe(false)
@@ -327,10 +323,34 @@ describe('failures', () => {
     expect(list.rows).toEqual(cars(1))
   })
 
+  it.each([
+    ['a list that lacks error', body({ content: cars(4) }), cars(4), false],
+    ['a text that lacks error', body({ content: '' }), [], true],
+  ])('reads %s as a page, not as a refusal', async (_, answer, rows, empty) => {
+    const { server, list } = setup()
+    void list.start()
+    await server.answer('page 1', answer)
+    expect(list.rows).toEqual(rows)
+    expect(list.empty).toBe(empty)
+    expect(list.failed).toBe(false)
+  })
+
+  it.each([
+    ['error 2', refused('请重新登录', 2)],
+    ['error "2"', refused('请重新登录', '2')],
+    ['error "abc"', body({ error: 'abc' })],
+  ])('leaves scrolling as it stood when the count is refused with %s', async (_, answer) => {
+    const { server, list } = await entered(cars(1), 3)
+    void list.refresh()
+    await server.answer('page 1', reply(cars(9)))
+    await server.answer('count', answer)
+    expect(list.canLoadMore).toBe(true)
+  })
+
   it('takes the rows of a list that comes with error 1', async () => {
     const { server, list } = setup()
     void list.start()
-    await server.answer('page 1', reply(cars(4), 1))
+    await server.answer('page 1', body({ error: 1, content: cars(4) }))
     expect(list.rows).toEqual(cars(4))
     expect(list.failed).toBe(false)
   })

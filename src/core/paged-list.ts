@@ -1,7 +1,7 @@
 // The one paged list: page 1 and a page count on entry, further pages by infinite scrolling, pull-to-refresh.
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { hideMessage, showLoading } from './overlay'
-import { isFailure, type HttpReply } from './request'
+import { isRefusal, type HttpReply } from './request'
+import { screenKit, type ScreenKit } from './screen-kit'
 
 export interface PageHow {
   /** true for page 1, whose rows replace the list; false for a further page, whose rows are appended */
@@ -24,7 +24,8 @@ export interface PagedListOptions<Row> {
   overlayOnRefresh?: boolean
   /** the loading overlay from entry until page 1 has been handled */
   overlayOnStart?: boolean
-  overlay?: { showLoading(): void; hideMessage(): void }
+  /** the screen's kit, for the loading overlay */
+  kit?: Pick<ScreenKit, 'loading' | 'hide'>
 }
 
 export interface PagedList<Row> {
@@ -74,13 +75,13 @@ function totalOf(reply: HttpReply<unknown>, countIn: 'content' | 'page'): number
   return content !== null && typeof content === 'object' ? numberOf((content as { page?: unknown }).page) : undefined
 }
 
-/** `error` 1 with nothing usable counts as a failed request: the list is kept, never shown as empty */
+/** a refusal with nothing usable counts as a failed request: the list is kept, never shown as empty */
 function failedRows(reply: HttpReply<unknown>): boolean {
-  return isFailure(reply.data) && !Array.isArray(reply.data.content)
+  return isRefusal(reply.data) && !Array.isArray(reply.data.content)
 }
 
 export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row> {
-  const overlay = options.overlay ?? { showLoading, hideMessage }
+  const kit = options.kit ?? screenKit
   const rows = shallowRef<Row[]>([])
   const rowCount = ref(0)
   const loaded = ref(false)
@@ -112,7 +113,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       const reply = await options.loadCount()
       if (mine !== round) return
       const total = totalOf(reply, options.countIn)
-      if (total === undefined && isFailure(reply.data)) return
+      if (total === undefined && isRefusal(reply.data)) return
       more.value = (total ?? 0) >= 2 && !exhausted
     } catch {
       // a failed count leaves infinite scrolling as it stood
@@ -146,7 +147,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
         refreshing.value = false
         if (overlayUp) {
           overlayUp = false
-          overlay.hideMessage()
+          kit.hide()
         }
       }
     }
@@ -162,7 +163,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     if (asRefresh) refreshing.value = true
     if (asRefresh ? options.overlayOnRefresh : options.overlayOnStart) {
       overlayUp = true
-      overlay.showLoading()
+      kit.loading()
     }
     if (options.countWith === 'first') {
       await Promise.all([firstPage(mine), count(mine)])

@@ -4,7 +4,8 @@ import {
   createPhotoSet, createUploadPictureService, NO_CAMERA_TEXT, pictureFields, runUploadChain,
   UPLOAD_FAILED_TEXT, UPLOADING_TEXT, uploadService, type PhotoSet, type UploadChainDeps,
 } from './photo'
-import type { CameraFacility } from '../platform/camera'
+import type { CameraFacility } from '../platform/camera-types'
+import { body, callLog, fakeKit, reply, settle } from '../testing'
 
 // base64 texts of small JPEG starts; B holds "+", "/" and "="
 const A = '/9j/4AAQSkZJRgABAQ=='
@@ -18,16 +19,9 @@ function setOf(...imageURIs: string[]): PhotoSet {
 }
 
 /** the overlay as a log of what was shown and hidden, in order */
-function overlayLog(): { log: string[]; deps: Required<Pick<UploadChainDeps, 'showMessage' | 'hideMessage' | 'showLongAlert'>> } {
-  const log: string[] = []
-  return {
-    log,
-    deps: {
-      showMessage: (text) => log.push('show ' + text),
-      hideMessage: () => log.push('hide'),
-      showLongAlert: (text) => log.push('long ' + text),
-    },
-  }
+function overlayLog() {
+  const calls = callLog()
+  return { log: calls.lines, deps: { kit: fakeKit(calls) } }
 }
 
 type Failure = 'status' | 'error' | 'text' | 'drop'
@@ -70,7 +64,7 @@ describe('the upload chain', () => {
     expect(outcome).toEqual({ status: 'saved', paths: ['/upload/wx/1.jpg', '/upload/wx/2.jpg'], result: 2 })
     expect(save).toHaveBeenCalledWith(['/upload/wx/1.jpg', '/upload/wx/2.jpg'])
     expect([...server.stored.values()]).toEqual([A, C])
-    expect(overlay.log).toEqual(['show ' + UPLOADING_TEXT, 'hide', 'show ' + UPLOADING_TEXT, 'hide'])
+    expect(overlay.log).toEqual(['message: ' + UPLOADING_TEXT, 'hide', 'message: ' + UPLOADING_TEXT, 'hide'])
     expect(pictureFields(['/upload/wx/1.jpg', '/upload/wx/2.jpg'], ['file1', 'file2', 'file3'])).toEqual({ file1: '/upload/wx/1.jpg', file2: '/upload/wx/2.jpg' })
   })
 
@@ -98,7 +92,7 @@ describe('the upload chain', () => {
     const set = setOf(A, '', B, C)
     const outcome = await runUploadChain(set, 2, save, { ...overlay.deps, upload: server.upload })
     expect(outcome).toEqual({ status: 'over-limit' })
-    expect(overlay.log).toEqual(['long 上传照片不能超过2张'])
+    expect(overlay.log).toEqual(['longAlert: 上传照片不能超过2张'])
     expect(save).not.toHaveBeenCalled()
     expect(server.bodies).toEqual([])
     expect(set.imageURIs).toEqual([A, B, C])
@@ -120,7 +114,7 @@ describe('the upload chain', () => {
     expect(outcome).toEqual({ status: 'failed' })
     expect(save).not.toHaveBeenCalled()
     expect(server.bodies).toHaveLength(2)
-    expect(overlay.log).toEqual(['show ' + UPLOADING_TEXT, 'hide', 'show ' + UPLOADING_TEXT, 'hide', 'long ' + UPLOAD_FAILED_TEXT])
+    expect(overlay.log).toEqual(['message: ' + UPLOADING_TEXT, 'hide', 'message: ' + UPLOADING_TEXT, 'hide', 'longAlert: ' + UPLOAD_FAILED_TEXT])
     expect(set.imageURIs).toEqual([A, B, C])
   })
 })
@@ -128,31 +122,30 @@ describe('the upload chain', () => {
 describe('the upload chain, one upload at a time', () => {
   it('starts each upload from the reply to the one before and saves after the third reply', async () => {
     const replies: Array<(reply: HttpReply<unknown>) => void> = []
-    const events: string[] = []
+    const calls = callLog()
+    const events = calls.lines
     const deps: UploadChainDeps = {
-      ...overlayLog().deps,
-      showMessage: (text) => events.push('show ' + text),
-      hideMessage: () => events.push('hide'),
+      kit: fakeKit(calls),
       upload: (record) => {
-        events.push('upload ' + record.f_car_img)
+        calls.add('upload ' + record.f_car_img)
         return new Promise((resolve) => replies.push(resolve))
       },
     }
-    const save = vi.fn((paths: string[]) => { events.push('save ' + paths.join(',')) })
+    const save = vi.fn((paths: string[]) => { calls.add('save ' + paths.join(',')) })
     const chain = runUploadChain(setOf(A, B, C), 3, save, deps)
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 5))
 
     for (const [i, path] of ['/upload/wx/1.jpg', '/upload/wx/2.jpg', '/upload/wx/3.jpg'].entries()) {
+      await settle() // the chain's own turn of the loop, then the upload
       await settle()
       expect(replies).toHaveLength(i + 1) // the next upload waits for this reply
       expect(save).not.toHaveBeenCalled()
-      replies[i]({ status: 200, data: { error: 0, content: path }, text: '' })
+      replies[i](reply(path))
     }
     await chain
     expect(events).toEqual([
-      'show ' + UPLOADING_TEXT, 'upload ' + A, 'hide',
-      'show ' + UPLOADING_TEXT, 'upload ' + B, 'hide',
-      'show ' + UPLOADING_TEXT, 'upload ' + C, 'hide',
+      'message: ' + UPLOADING_TEXT, 'upload ' + A, 'hide',
+      'message: ' + UPLOADING_TEXT, 'upload ' + B, 'hide',
+      'message: ' + UPLOADING_TEXT, 'upload ' + C, 'hide',
       'save /upload/wx/1.jpg,/upload/wx/2.jpg,/upload/wx/3.jpg',
     ])
   })
@@ -170,18 +163,21 @@ describe('the upload chain, one upload at a time', () => {
     })
     expect(outcome).toEqual({ status: 'failed' })
     expect(save).not.toHaveBeenCalled()
-    expect(overlay.log.slice(-2)).toEqual(['hide', 'long ' + UPLOAD_FAILED_TEXT])
+    expect(overlay.log.slice(-2)).toEqual(['hide', 'longAlert: ' + UPLOAD_FAILED_TEXT])
   })
 
   it.each([
     ['no content', { error: 0 }],
     ['an empty content', { error: 0, content: '' }],
     ['a content that is no path', { error: 0, content: { path: '/upload/x.jpg' } }],
+    ['error 2 and a path', { error: 2, content: '/upload/x.jpg' }],
+    ['error "2" and a path', { error: '2', content: '/upload/x.jpg' }],
+    ['error "abc" and a path', { error: 'abc', content: '/upload/x.jpg' }],
   ])('counts a reply with %s as a failed upload', async (_case, data) => {
     const save = vi.fn()
     const outcome = await runUploadChain(setOf(A), 1, save, {
       ...overlayLog().deps,
-      upload: async () => ({ status: 200, data, text: JSON.stringify(data) }),
+      upload: async () => body(data),
     })
     expect(outcome).toEqual({ status: 'failed' })
     expect(save).not.toHaveBeenCalled()
@@ -198,17 +194,17 @@ describe('uploadPictureService', () => {
     ['readalbum', 'album'],
   ] as const)('%s asks for one base64 JPEG of the %s at quality 80 within 400 x 400, not kept', async (operation, source) => {
     const camera = facility()
-    const service = createUploadPictureService({ facility: camera, toast: vi.fn() })
+    const service = createUploadPictureService({ facility: camera, kit: fakeKit() })
     await expect(service[operation]()).resolves.toBe(A)
     expect(camera.takePicture).toHaveBeenCalledWith({ source, result: 'base64', quality: 80, maxWidth: 400, maxHeight: 400, saveToAlbum: false })
   })
 
   it('without a camera shows the toast and gives no result', () => {
     const camera = facility(false)
-    const toast = vi.fn()
-    const service = createUploadPictureService({ facility: camera, toast })
+    const kit = fakeKit()
+    const service = createUploadPictureService({ facility: camera, kit })
     expect(service.taskPicture()).toBeUndefined()
-    expect(toast).toHaveBeenCalledWith(NO_CAMERA_TEXT)
+    expect(kit.log.lines).toEqual(['toast: ' + NO_CAMERA_TEXT])
     expect(camera.takePicture).not.toHaveBeenCalled()
   })
 })

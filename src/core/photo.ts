@@ -1,14 +1,10 @@
 // Pictures of a screen: taken one at a time, kept as base64 JPEG texts, uploaded one after another when it saves.
 import { reactive } from 'vue'
-import { isFailure, post, type HttpReply } from './request'
-import { hideMessage, showLongAlert, showMessage } from './overlay'
-import { camera as realCamera, type CameraFacility, type PictureOptions } from '../platform/camera'
-import { showNativeToast } from '../platform/toast'
-import { cleanArr, cleanedArrLength } from './root-ops'
-
-// the list helpers are the root-scope ones; the outside services live beside this file
-export { cleanArr, cleanedArrLength }
-export { Upyun, WeiXinConf, readTokenReply, type UploadToken, type WeiXinSignature } from './photo-outside'
+import { isRefusal, send, sendOpen, type HttpReply } from './request'
+import { screenKit, type ScreenKit } from './screen-kit'
+import { camera as realCamera } from '../platform/camera'
+import type { CameraFacility, PictureOptions } from '../platform/camera-types'
+import { cleanArr } from './photo-sets'
 
 export interface PhotoSet {
   /** WeChat local ids (older contract screens only) */
@@ -43,15 +39,15 @@ export const NO_CAMERA_TEXT = '请在真机环境中使用拍照上传。'
 /** base64 JPEG at quality 80, at most 400 x 400, nothing kept on the phone: small enough for one form post */
 export const SCREEN_PICTURE: Omit<PictureOptions, 'source'> = { result: 'base64', quality: 80, maxWidth: 400, maxHeight: 400, saveToAlbum: false }
 
-export function createUploadPictureService(deps: { facility?: CameraFacility; toast?: (text: string) => void } = {}) {
+export function createUploadPictureService(deps: { facility?: CameraFacility; kit?: Pick<ScreenKit, 'toast'> } = {}) {
   const facility = deps.facility ?? realCamera
-  const toast = deps.toast ?? showNativeToast
+  const kit = deps.kit ?? screenKit
   const camera = createCamera(facility)
   return {
     /** a picture from the camera; no result where the phone has no camera facility */
     taskPicture(_unused?: unknown): Promise<string> | undefined {
       if (!facility.available()) {
-        toast(NO_CAMERA_TEXT)
+        kit.toast(NO_CAMERA_TEXT)
         return undefined
       }
       return camera.getPicture({ ...SCREEN_PICTURE, source: 'camera' })
@@ -67,9 +63,9 @@ export const uploadPictureService = createUploadPictureService()
 
 export const uploadService = {
   /** no `code`: the reply's `content` is the stored picture's path */
-  upload: (record: { f_car_img: string }) => post<string>('/app/upload_app_imgs.php', record),
+  upload: sendOpen<{ f_car_img: string }, string>('/app/upload_app_imgs.php'),
   /** the server fetches the pictures from WeChat; `content` holds their stored paths in the order of the ids */
-  download: (record: { code: string; serverIds: string[] }) => post<string[]>('/app/download_weixin_imgs.php', record),
+  download: send<{ serverIds: string[] }, string[]>('/app/download_weixin_imgs.php'),
 }
 
 export const UPLOADING_TEXT = '正在上传,请稍后...'
@@ -87,10 +83,9 @@ export type UploadChainResult<T> =
   | { status: 'failed' }
 
 export interface UploadChainDeps {
+  /** the screen's kit: the overlay while a picture goes, the long alert when one fails */
+  kit?: Pick<ScreenKit, 'message' | 'hide' | 'longAlert'>
   upload?: (record: { f_car_img: string }) => Promise<HttpReply<unknown>>
-  showMessage?: (text: string) => void
-  hideMessage?: () => void
-  showLongAlert?: (text: string) => void
   /** the next turn of the event loop */
   nextTurn?: () => Promise<void>
 }
@@ -107,7 +102,7 @@ async function storedPath(upload: NonNullable<UploadChainDeps['upload']>, pictur
     return null
   }
   const content = reply.data.content
-  if (isFailure(reply.data) || typeof content !== 'string' || content.trim() === '') {
+  if (isRefusal(reply.data) || typeof content !== 'string' || content.trim() === '') {
     console.warn('[upload] refused:', reply.data.message ?? '(no stored path)')
     return null
   }
@@ -125,26 +120,24 @@ export async function runUploadChain<T>(
   save: (paths: string[]) => T | Promise<T>,
   deps: UploadChainDeps = {},
 ): Promise<UploadChainResult<Awaited<T>>> {
+  const kit = deps.kit ?? screenKit
   const upload = deps.upload ?? uploadService.upload
-  const show = deps.showMessage ?? showMessage
-  const hide = deps.hideMessage ?? hideMessage
-  const longAlert = deps.showLongAlert ?? showLongAlert
   const nextTurn = deps.nextTurn ?? nextTurnOfLoop
 
   const pictures = [...cleanArr(set).imageURIs]
   if (pictures.length > limit) {
-    longAlert(overLimitText(limit))
+    kit.longAlert(overLimitText(limit))
     return { status: 'over-limit' }
   }
   const paths: string[] = []
   for (const picture of pictures) {
-    show(UPLOADING_TEXT)
+    kit.message(UPLOADING_TEXT)
     await nextTurn()
     const path = await storedPath(upload, picture)
-    hide()
+    kit.hide()
     if (path === null) {
       // the overlay must not stay over the screen; the pictures stay so that saving again retries
-      longAlert(UPLOAD_FAILED_TEXT)
+      kit.longAlert(UPLOAD_FAILED_TEXT)
       return { status: 'failed' }
     }
     paths.push(path)

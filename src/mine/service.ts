@@ -14,13 +14,12 @@ export interface AnnouncementRow {
 
 export const AnnouncementFactory = {
   /** one page of announcements; an empty list or the empty text past the last page */
-  getAnnouncement: (record: { code: string; page: number }) =>
-    post<AnnouncementRow[] | ''>('/app/announcement.php?act=list&type=notice', record),
+  getAnnouncement: send<{ page: number }, AnnouncementRow[] | ''>('/app/announcement.php?act=list&type=notice'),
 }
 
 export const AnnoCountFactory = {
   /** `content.page` is the number of pages */
-  getAnnoCount: () => post<{ page?: unknown }>('/app/announcement.php?act=order_page&type=notice', { code: readCode() }),
+  getAnnoCount: send<object, { page?: unknown }>('/app/announcement.php?act=order_page&type=notice'),
 }
 
 /** The counts of one reminder family by tab, as text of digits; maintenance names its second and third otherwise. */

@@ -1,5 +1,5 @@
 // The browser's camera and album: a file chooser whose picture is scaled and encoded as the phone's plug-in would.
-import { CaptureError, type PictureOptions } from './camera'
+import { CaptureError, type PictureOptions } from './camera-types'
 import { recordEvent } from './record'
 
 const CHOOSER_CLASS = 'picture-chooser'

@@ -2,7 +2,7 @@
 // part "file" and the token's five fields. On the phone the file-transfer plug-in sends the file from its address;
 // in the browser the address is read and sent with fetch.
 import { FileTransfer } from '@capacitor/file-transfer'
-import type { UploadToken } from '../core/photo'
+import type { UploadToken } from './upload-token'
 import { isNative } from './native'
 
 /** the token's fields the store checks, sent beside the file */

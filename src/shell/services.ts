@@ -1,5 +1,5 @@
 // Services of the app shell.
-import { post, type FormRecord } from '../core/request'
+import { send, sendOpen } from '../core/request'
 
 export interface LoginRecord {
   username: unknown
@@ -15,14 +15,14 @@ export interface LoginRecord {
 }
 
 export const LoginService = {
-  /** no `code`: this is where it comes from */
-  getUsers: (record: { username?: string; password?: string }) => post<Partial<LoginRecord>>('/app/login.php?act=login', record),
+  /** no `code`: this is where it comes from; a field never typed into stays out */
+  getUsers: sendOpen<{ username?: string; password?: string }, Partial<LoginRecord>>('/app/login.php?act=login'),
 }
 
 export const titleFactory = {
-  getTitle: (record: { code: string } & FormRecord) => post<string>('/app/login.php?act=p_name', record),
+  getTitle: send<object, string>('/app/login.php?act=p_name'),
 }
 
 export const getAdvPicFactory = {
-  getAdvPic: (record: { code: string; suppliers_id: string }) => post<string[] | string>('/app_4.0/login.php?act=get_app_adv', record),
+  getAdvPic: send<{ suppliers_id: string }, string[] | string>('/app_4.0/login.php?act=get_app_adv'),
 }

@@ -1,5 +1,6 @@
 // What the unit tests share: reply builders, settling, an ordered log of calls and a fake screen kit.
 import type { RawParams } from '@uirouter/core'
+import { shallowRef } from 'vue'
 import type { HttpReply, ServerReply } from '../core/request'
 import type { ScreenKit } from '../core/screen-kit'
 import type { Navigator } from '../router/navigation'
@@ -16,9 +17,9 @@ export function refused(text = '拒绝', error: number | string = 1): HttpReply<
   return { status: 200, data, text: JSON.stringify(data) }
 }
 
-/** a 200 reply with exactly this body */
-export function body<T = unknown>(data: Record<string, unknown>): HttpReply<T> {
-  return { status: 200, data: data as ServerReply<T>, text: JSON.stringify(data) }
+/** a reply with exactly this body (status 200 unless given) */
+export function body<T = unknown>(data: Record<string, unknown>, status = 200): HttpReply<T> {
+  return { status, data: data as ServerReply<T>, text: JSON.stringify(data) }
 }
 
 /** lets pending promises and zero timers run */
@@ -39,6 +40,11 @@ export function callLog() {
 }
 export type CallLog = ReturnType<typeof callLog>
 
+/** the log line of `go(name, params, options)` as the fake navigator writes it */
+export function went(name: string, params: RawParams = {}, options?: unknown): string {
+  return 'go: ' + JSON.stringify(options === undefined ? { name, params } : { name, params, options })
+}
+
 export interface FakeNavOptions {
   current?: string
   params?: RawParams
@@ -47,16 +53,18 @@ export interface FakeNavOptions {
   canGoBack?: boolean
 }
 
-/** a navigator that records its moves in the log ("go", "back", "clearHistory", ...) */
+/**
+ * a navigator that records its moves in the log ("go", "back", "clearHistory", ...); a test moves the user
+ * elsewhere by setting `current.value`
+ */
 export function fakeNav(log: CallLog, options: FakeNavOptions = {}): Navigator {
-  let current = options.current ?? ''
-  let params: RawParams = options.params ?? {}
+  const current = shallowRef({ name: options.current ?? '', params: options.params ?? {} })
   const nav = {
+    current,
     async go(name: string, p?: RawParams, transition?: unknown) {
       log.add('go', transition === undefined ? { name, params: p ?? {} } : { name, params: p ?? {}, options: transition })
       if (options.known && !options.known.includes(name)) return false
-      current = name
-      params = p ?? {}
+      current.value = { name, params: p ?? {} }
       return true
     },
     async back() { log.add('back'); return options.canGoBack ?? true },
@@ -65,9 +73,9 @@ export function fakeNav(log: CallLog, options: FakeNavOptions = {}): Navigator {
     async clearCache() { log.add('clearCache') },
     nextViewOptions(o: unknown) { log.add('nextViewOptions', o) },
     goAddress(address: string) { log.add('goAddress', address) },
-    currentName: () => current,
-    currentParams: () => params,
-    currentAddress: () => '/' + current,
+    currentName: () => current.value.name,
+    currentParams: () => current.value.params,
+    currentAddress: () => '/' + current.value.name,
   }
   return nav as unknown as Navigator
 }

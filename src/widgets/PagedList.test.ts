@@ -6,10 +6,9 @@ import { List, PullRefresh } from 'vant'
 import PagedList from './PagedList.vue'
 import { usePagedList, type PagedListOptions } from '../core/paged-list'
 import type { HttpReply } from '../core/request'
+import { fakeKit, reply } from '../testing'
 
 interface Car { id: number; card: string }
-
-const reply = (content: unknown): HttpReply<unknown> => ({ status: 200, data: { error: 0, content }, text: '' })
 
 /** pages by number (missing pages come back empty); the count is 3 unless given */
 function fakeService(pages: Record<number, Car[] | 'fail'>, total = 3) {
@@ -19,14 +18,13 @@ function fakeService(pages: Record<number, Car[] | 'fail'>, total = 3) {
     loadPage: (page: number) => {
       asked.push(page)
       const rows = pages[page]
-      return rows === 'fail' ? Promise.reject(new Error('no reply')) : Promise.resolve(reply(rows ?? []))
+      return rows === 'fail' ? Promise.reject(new Error('no reply')) : Promise.resolve(reply<unknown>(rows ?? []))
     },
-    loadCount: () => Promise.resolve(reply(total)),
+    loadCount: () => Promise.resolve(reply<unknown>(total)),
   }
 }
 
 const car = (id: number): Car => ({ id, card: `A${id}` })
-const noOverlay = { showLoading: () => {}, hideMessage: () => {} }
 
 let wrapper: VueWrapper | undefined
 afterEach(() => { wrapper?.unmount(); wrapper = undefined })
@@ -35,7 +33,7 @@ afterEach(() => { wrapper?.unmount(); wrapper = undefined })
 async function screen(
   service: ReturnType<typeof fakeService>, more: Partial<PagedListOptions<Car>> = {}, rows?: () => Car[], refresh?: () => unknown,
 ) {
-  const list = usePagedList<Car>({ ...service, countWith: 'after', countIn: 'content', overlay: noOverlay, ...more })
+  const list = usePagedList<Car>({ ...service, countWith: 'after', countIn: 'content', kit: fakeKit(), ...more })
   // the screen's own scrolling area, as a page's content gives it; it has no height here, so the list asks
   // for further pages only when the test makes it
   const Screen = defineComponent(() => () => h('div', { style: 'overflow-y: auto' }, h(PagedList<Car>, { list, rows: rows?.(), refresh }, {

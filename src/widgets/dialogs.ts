@@ -1,7 +1,5 @@
-// The app's dialogs: the alert of a type, the confirmation and the system alert's web form. Their widget loads on
-// first use, as the message overlay's does, so no screen carries it from the start.
-import type { AlertType } from './alert-dialog'
-
+// The app's dialogs: the alert of a type and the confirmation. Their widget loads on first use, as the message
+// overlay's does, so no screen carries it from the start, and no screen calls the widget itself.
 type Dialogs = typeof import('vant/es/dialog')
 let loading: Promise<Dialogs> | undefined
 
@@ -11,12 +9,13 @@ function widget(): Promise<Dialogs> {
   return loading
 }
 
-export type { AlertType }
+export type AlertType = 'warning' | 'error' | 'success' | 'info'
 
-/** resolves when the user closes it; the type shows as `alert-dialog--<type>` */
+/** resolves when the user closes it (or at once when the widget failed to load); the type shows as `alert-dialog--<type>` */
 export async function alertDialog(title: string, text?: string, type?: AlertType): Promise<void> {
-  const { showDialog } = await widget()
-  return showDialog({
+  let dialogs: Dialogs
+  try { dialogs = await widget() } catch { return }
+  return dialogs.showDialog({
     title,
     message: text,
     className: ['alert-dialog', type ? 'alert-dialog--' + type : ''],
@@ -30,6 +29,10 @@ export interface ConfirmOptions {
   type?: AlertType
   confirmText?: string
   cancelText?: string
+  /** a class of the dialog's own, for its looks and for tests */
+  className?: string
+  /** the message is markup that the caller has passed through the sanitiser; centred */
+  markup?: boolean
 }
 
 /** true for the confirm button, false for cancel (or a widget that failed to load) */
@@ -41,7 +44,8 @@ export async function confirmDialog(message: string, options: ConfirmOptions = {
     message,
     confirmButtonText: options.confirmText ?? '确认',
     cancelButtonText: options.cancelText ?? '取消',
-    className: options.type ? ['alert-dialog', 'alert-dialog--' + options.type] : undefined,
+    className: [...(options.type ? ['alert-dialog', 'alert-dialog--' + options.type] : []), options.className ?? ''],
+    ...(options.markup && { allowHtml: true, messageAlign: 'center' as const }),
     teleport: 'body',
   }).then(() => true, () => false)
 }

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPhotoSet } from '../core/photo'
-import { CaptureError } from '../platform/camera'
+import { CaptureError } from '../platform/camera-types'
+import { fakeKit } from '../testing'
 import { usePhotoPicker, type PhotoPickerOptions } from './photo-picker'
 import PhotoPicker from './PhotoPicker.vue'
 
@@ -13,11 +14,10 @@ function setup(options: PhotoPickerOptions, answers: Array<() => Promise<string>
   const photos = createPhotoSet()
   const next = () => (answers.length > 0 ? answers.shift()!() : Promise.resolve(A))
   const capture = { taskPicture: vi.fn(next), readalbum: vi.fn(() => next() as Promise<string>) }
-  const alert = vi.fn(async () => undefined)
-  const overlayAlert = vi.fn()
+  const kit = fakeKit()
   const opts = reactive({ ...options })
-  const picker = usePhotoPicker(photos, () => opts, { capture, alert, overlayAlert })
-  return { photos, capture, alert, overlayAlert, picker, opts }
+  const picker = usePhotoPicker(photos, () => opts, { kit, capture })
+  return { photos, capture, told: kit.log.lines, picker, opts }
 }
 
 afterEach(() => { vi.restoreAllMocks() })
@@ -62,7 +62,7 @@ describe('usePhotoPicker', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const t = setup({ limit: 3 }, [answer])
     await t.picker.choose(0)
-    expect(t.alert).toHaveBeenCalledWith('系统提示', '已取消', 'warning')
+    expect(t.told).toEqual(['alertDialog: 系统提示 / 已取消 / warning'])
     expect(t.photos.imageURIs).toEqual([])
     expect(t.picker.canAdd.value).toBe(true)
   })
@@ -72,17 +72,16 @@ describe('usePhotoPicker', () => {
     const cancelled = () => Promise.reject(new CaptureError('cancelled', true))
     const titled = setup({ limit: 1, cancelTitle: 'Warning' }, [cancelled])
     await titled.picker.choose(1)
-    expect(titled.alert).toHaveBeenCalledWith('Warning', '已取消', 'warning')
+    expect(titled.told).toEqual(['alertDialog: Warning / 已取消 / warning'])
     const overlay = setup({ limit: 1, cancelNotice: 'overlay' }, [cancelled])
     await overlay.picker.choose(1)
-    expect(overlay.overlayAlert).toHaveBeenCalledWith('已取消')
-    expect(overlay.alert).not.toHaveBeenCalled()
+    expect(overlay.told).toEqual(['alert: 已取消'])
   })
 
   it('says nothing more when there is no camera (the toast has said it)', async () => {
     const t = setup({ limit: 3 }, [() => undefined])
     await t.picker.choose(0)
-    expect(t.alert).not.toHaveBeenCalled()
+    expect(t.told).toEqual([])
     expect(t.photos.imageURIs).toEqual([])
   })
 })

@@ -1,8 +1,8 @@
 // The rules of a photo block: the picture-source sheet, adding and removing pictures, the add button at the limit.
 import { computed, ref } from 'vue'
-import { cleanedArrLength, uploadPictureService, type PhotoSet } from '../core/photo'
-import { showAlert } from '../core/overlay'
-import { alertDialog } from './alert-dialog'
+import { uploadPictureService, type PhotoSet } from '../core/photo'
+import { cleanedArrLength } from '../core/photo-sets'
+import { screenKit, type ScreenKit } from '../core/screen-kit'
 
 export const SHEET_TITLE = '图片上传'
 export const SHEET_ACTIONS = [{ name: '拍照上传' }, { name: '从相册中选' }] as const
@@ -24,18 +24,17 @@ export interface PhotoPickerOptions {
 }
 
 export interface PhotoPickerDeps {
+  /** the alert dialog and the overlay's alert that tell a cancelled capture */
+  kit?: Pick<ScreenKit, 'alertDialog' | 'alert'>
   /** each gives no result where it has already told the user why */
   capture?: { taskPicture(): Promise<string> | undefined; readalbum(): Promise<string> | undefined }
-  alert?: typeof alertDialog
-  overlayAlert?: (text: string) => void
   onAdded?: (text: string) => void
   onRemoved?: (index: number) => void
 }
 
 export function usePhotoPicker(photos: PhotoSet, options: () => PhotoPickerOptions, deps: PhotoPickerDeps = {}) {
+  const kit = deps.kit ?? screenKit
   const capture = deps.capture ?? uploadPictureService
-  const alert = deps.alert ?? alertDialog
-  const overlayAlert = deps.overlayAlert ?? showAlert
 
   const sheetShown = ref(false)
   /** the picture shown at full size, or null */
@@ -51,8 +50,8 @@ export function usePhotoPicker(photos: PhotoSet, options: () => PhotoPickerOptio
   function toldCancelled(actionIndex: number): void {
     const { cancelNotice = 'alert', cancelTitle = CANCELLED_TITLE, cancelTexts } = options()
     const text = cancelTexts ? (actionIndex === 0 ? cancelTexts.camera : cancelTexts.album) : CANCELLED_TEXT
-    if (cancelNotice === 'overlay') overlayAlert(text)
-    else void alert(cancelTitle, text, 'warning')
+    if (cancelNotice === 'overlay') kit.alert(text)
+    else void kit.alertDialog(cancelTitle, text, 'warning')
   }
 
   /** 0: the camera, 1: the album */

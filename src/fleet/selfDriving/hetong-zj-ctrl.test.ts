@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError, type HttpReply } from '../../core/request'
-import { AMOUNT_EMPTY_TEXT, SETTLED_TEXT, contractPictureAddress, hetongZJCtrl, type HetongZJDeps } from './hetong-zj-ctrl'
+import { body, callLog, fakeKit, reply, settle, went } from '../../testing'
+import { CONFIRM_TEXT } from '../troops/confirm'
+import { AMOUNT_EMPTY_TEXT, SETTLED_TEXT, hetongZJCtrl, type HetongZJDeps } from './hetong-zj-ctrl'
 
 const ROW = { id: '102', card: '梧A10002', car_brand: '丰田', car_model: '卡罗拉', car_status: 'zz', business: '自驾', agreement_id: 9001 }
 const BASE = 'http://platform.test/'
@@ -11,28 +13,26 @@ const CONTRACT = {
   identity_card_img1: '/upload/wx/f.jpg', identity_card_img2: '', driver_license_img: '/upload/wx/l.jpg',
 }
 
-const reply = <T>(data: unknown, status = 200): HttpReply<T> => ({ status, data: data as never, text: JSON.stringify(data) })
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+const CONFIRM = 'confirm: ' + CONFIRM_TEXT
+const SETTLED = `message: ${SETTLED_TEXT} (2000)`
+const TO_FLEET = went('main_tabs.troops.all', {}, { reload: true })
 
 function setup(options: {
   info?: () => Promise<HttpReply<unknown>>
   settle?: () => Promise<HttpReply<unknown>>
   confirm?: boolean
 } = {}) {
-  const log: string[] = []
-  const money = { getMoney: vi.fn((_r: object) => (options.info ?? (async () => reply({ error: 0, content: CONTRACT })))()) }
-  const settleService = { getZijiaSettle: vi.fn((_r: object) => { log.push('self_balance'); return (options.settle ?? (async () => reply({ error: 0, message: '结算成功' })))() }) }
-  const nav = { go: vi.fn(async (name: string, _p?: object, o?: object) => { log.push(`go ${name} ${JSON.stringify(o)}`); return true }) }
+  const calls = callLog()
+  const money = { getMoney: vi.fn((_r: object) => (options.info ?? (async () => reply(CONTRACT)))()) }
+  const settleService = { getZijiaSettle: vi.fn((_r: object) => { calls.add('self_balance'); return (options.settle ?? (async () => reply(undefined, { message: '结算成功' })))() }) }
   const deps: HetongZJDeps = {
+    kit: fakeKit(calls, { confirm: options.confirm ?? true }),
     money: money as never,
     settle: settleService as never,
-    nav: () => nav,
-    confirm: async () => { log.push('confirm'); return options.confirm ?? true },
-    message: (text) => log.push('message ' + text),
     base: BASE,
   }
   const ctrl = hetongZJCtrl(JSON.stringify(ROW), deps)
-  return { ctrl, log, money, settleService, nav }
+  return { ctrl, log: calls.lines, calls, money, settleService }
 }
 
 beforeEach(() => {
@@ -67,7 +67,7 @@ describe('hetongZJCtrl on opening', () => {
 
   it.each([
     ['fails', () => Promise.reject(new RequestError('status 500', 500))],
-    ['answers something that is no contract', async () => reply({ error: 1, message: '合同不存在', content: '' })],
+    ['answers something that is no contract', async () => body({ error: 1, message: '合同不存在', content: '' })],
   ])('shows the car with empty contract fields when info %s, and can still settle a typed amount', async (_what, info) => {
     const t = setup({ info })
     await settle()
@@ -91,14 +91,6 @@ describe('hetongZJCtrl picture groups', () => {
     expect(t.ctrl.model.open).toBeNull()
   })
 
-  it.each([
-    ['/upload/wx/a.jpg', 'http://platform.test/upload/wx/a.jpg'],
-    ['a.jpg', 'http://platform.testa.jpg'],
-    ['', ''],
-    [null, ''],
-  ])('addresses the stored path %j as %j', (path, address) => {
-    expect(contractPictureAddress(path, BASE)).toBe(address)
-  })
 })
 
 describe('hetongZJCtrl settlement', () => {
@@ -107,7 +99,7 @@ describe('hetongZJCtrl settlement', () => {
     await settle()
     await t.ctrl.settleContract()
     expect(t.settleService.getZijiaSettle).toHaveBeenCalledWith({ code: 'c1', agreement_id: '9001', id: '102', amount: '300', return_deposit_date: '30' })
-    expect(t.log).toEqual(['confirm', 'self_balance', 'message ' + SETTLED_TEXT, 'go main_tabs.troops.all {"reload":true}'])
+    expect(t.log).toEqual([CONFIRM, 'self_balance', SETTLED, TO_FLEET])
   })
 
   it('sends the chosen period and the amount as changed', async () => {
@@ -124,7 +116,7 @@ describe('hetongZJCtrl settlement', () => {
     await settle()
     t.ctrl.model.amount = amount
     await t.ctrl.settleContract()
-    expect(t.log).toEqual(['message ' + AMOUNT_EMPTY_TEXT])
+    expect(t.log).toEqual([`message: ${AMOUNT_EMPTY_TEXT} (2000)`])
   })
 
   it('sends nothing when the confirmation is cancelled and leaves the screen as it was', async () => {
@@ -132,33 +124,39 @@ describe('hetongZJCtrl settlement', () => {
     await settle()
     t.ctrl.chooseDeposit(35)
     await t.ctrl.settleContract()
-    expect(t.log).toEqual(['confirm'])
+    expect(t.log).toEqual([CONFIRM])
     expect(t.ctrl.model).toMatchObject({ amount: '300', deposit: 35, settling: false })
   })
 
-  it('shows the reply\'s message, not the settlement, when the reply carries error 1', async () => {
-    const t = setup({ settle: async () => reply({ error: '1', message: '该合同已结算', content: '' }) })
+  it.each([1, '1', 2, '2', 'abc'])('shows the reply\'s message, not the settlement, when the reply carries error %j', async (error) => {
+    const t = setup({ settle: async () => body({ error, message: '该合同已结算', content: '' }) })
     await settle()
     await t.ctrl.settleContract()
-    expect(t.log).toEqual(['confirm', 'self_balance', 'message 该合同已结算'])
-    expect(t.nav.go).not.toHaveBeenCalled()
+    expect(t.log).toEqual([CONFIRM, 'self_balance', 'message: 该合同已结算 (2000)'])
+  })
+
+  it('shows a refusal\'s content when it has no message', async () => {
+    const t = setup({ settle: async () => body({ error: 2, content: '该合同已结算' }) })
+    await settle()
+    await t.ctrl.settleContract()
+    expect(t.log).toEqual([CONFIRM, 'self_balance', 'message: 该合同已结算 (2000)'])
   })
 
   it('counts any other reply with status 200 as settled, whatever its body', async () => {
-    const t = setup({ settle: async () => reply({}) })
+    const t = setup({ settle: async () => body({}) })
     await settle()
     await t.ctrl.settleContract()
-    expect(t.log.slice(-2)).toEqual(['message ' + SETTLED_TEXT, 'go main_tabs.troops.all {"reload":true}'])
+    expect(t.log.slice(-2)).toEqual([SETTLED, TO_FLEET])
   })
 
   it('shows nothing and stays when the settlement request fails; the user may settle again', async () => {
     let calls = 0
-    const t = setup({ settle: () => (++calls === 1 ? Promise.reject(new RequestError('timeout')) : Promise.resolve(reply({ error: 0 }))) })
+    const t = setup({ settle: () => (++calls === 1 ? Promise.reject(new RequestError('timeout')) : Promise.resolve(body({ error: 0 }))) })
     await settle()
     await t.ctrl.settleContract()
-    expect(t.log).toEqual(['confirm', 'self_balance'])
+    expect(t.log).toEqual([CONFIRM, 'self_balance'])
     await t.ctrl.settleContract()
-    expect(t.log.at(-1)).toBe('go main_tabs.troops.all {"reload":true}')
+    expect(t.log.at(-1)).toBe(TO_FLEET)
   })
 
   it('ignores a second tap while the settlement is under way', async () => {
@@ -168,7 +166,7 @@ describe('hetongZJCtrl settlement', () => {
     const first = t.ctrl.settleContract()
     await settle()
     await t.ctrl.settleContract()
-    answer(reply({ error: 0 }))
+    answer(body({ error: 0 }))
     await first
     expect(t.settleService.getZijiaSettle).toHaveBeenCalledTimes(1)
   })

@@ -1,14 +1,14 @@
 // The self-drive contract of a car in rent: its terms and pictures as the server keeps them, and its settlement.
 import { computed, reactive } from 'vue'
-import { isFailure, type HttpReply } from '../../core/request'
+import { isRefusal, refusalText, type HttpReply } from '../../core/request'
 import { readCode } from '../../core/storage'
-import { showMessage } from '../../core/overlay'
 import { settings } from '../../core/settings'
-import { appNavigator, type Navigator } from '../../router/navigation'
+import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { moneyFactory, zijiaSettleFactory, type FleetContract } from '../service'
 import { confirmAction } from '../troops/confirm'
-import { MESSAGE_MS, isAmountMissing } from './contract-checks'
-import { fieldText, parseFleetRow } from './fleet-row'
+import { MESSAGE_MS, isAmountMissing } from '../contract/contract-checks'
+import { fieldText, parseFleetRow } from '../contract/fleet-row'
+import { contractPictureAddress } from '../contract/pictures'
 
 export const AMOUNT_EMPTY_TEXT = '金额不能为空！'
 export const SETTLED_TEXT = '结算成功！'
@@ -32,28 +32,19 @@ const GROUPS: readonly GroupSpec[] = [
 export interface PictureEntry { address: string; caption: string }
 export interface PictureGroupView { key: GroupKey; name: string; entries: PictureEntry[] }
 
-/** the server's base address without its final "/", then the stored path as the server gives it */
-export function contractPictureAddress(path: unknown, base: string = settings.serverIP): string {
-  const text = fieldText(path)
-  return text === '' ? '' : base.slice(0, -1) + text
-}
-
 export interface HetongZJDeps {
+  kit?: ScreenKit
   money?: typeof moneyFactory
   settle?: typeof zijiaSettleFactory
-  nav?: () => Pick<Navigator, 'go'>
-  confirm?: () => Promise<boolean>
-  /** the screen's own message overlay */
-  message?: (text: string) => void
   base?: string
 }
 
 export function hetongZJCtrl(itemText: unknown, deps: HetongZJDeps = {}) {
+  const kit = deps.kit ?? screenKit
   const money = deps.money ?? moneyFactory
   const settle = deps.settle ?? zijiaSettleFactory
-  const nav = deps.nav ?? appNavigator
-  const confirm = deps.confirm ?? confirmAction
-  const message = deps.message ?? ((text: string) => showMessage(text, MESSAGE_MS))
+  /** the screen's own messages */
+  const message = (text: string) => kit.message(text, MESSAGE_MS)
   const base = deps.base ?? settings.serverIP
 
   const item = parseFleetRow(itemText)
@@ -115,7 +106,7 @@ export function hetongZJCtrl(itemText: unknown, deps: HetongZJDeps = {}) {
     }
     model.settling = true
     try {
-      if (!(await confirm())) return
+      if (!(await confirmAction(kit))) return
       let reply: HttpReply<unknown>
       try {
         reply = await settle.getZijiaSettle(record)
@@ -123,14 +114,14 @@ export function hetongZJCtrl(itemText: unknown, deps: HetongZJDeps = {}) {
         return // nothing shown: the user may settle again
       }
       if (reply.status !== 200) return
-      if (isFailure(reply.data)) {
+      if (isRefusal(reply.data)) {
         // a refusal is never shown as a settlement
-        const text = fieldText(reply.data.message) || fieldText(reply.data.content)
+        const text = refusalText(reply.data)
         if (text) message(text)
         return
       }
       message(SETTLED_TEXT)
-      void nav().go(FLEET_ALL, {}, { reload: true })
+      void kit.nav().go(FLEET_ALL, {}, { reload: true })
     } finally {
       model.settling = false
     }

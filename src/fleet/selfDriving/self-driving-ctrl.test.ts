@@ -1,13 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError, type HttpReply } from '../../core/request'
 import { UPLOAD_FAILED_TEXT, UPLOADING_TEXT } from '../../core/photo'
-import { AMOUNT_REQUIRED_TEXT, MOBILE_TEXT } from './contract-checks'
+import { body, callLog, fakeKit, reply, settle } from '../../testing'
+import { AMOUNT_REQUIRED_TEXT, MOBILE_TEXT } from '../contract/contract-checks'
 import { CREATED_TEXT, NO_NUMBER_TEXT, PERIOD_TEXT, selfDrivingCtrl, type SelfDrivingDeps } from './self-driving-ctrl'
 
 const ROW = { id: 102, card: '梧A10002', car_brand: '丰田', car_model: '卡罗拉', car_status: 'dz' }
 const CLEAN = { cont1: { sex: '男' }, cont2: { count: '0', meg: '该承租人暂无不良记录' } }
 
-const reply = <T>(data: unknown, status = 200): HttpReply<T> => ({ status, data: data as never, text: JSON.stringify(data) })
+/** the screen's own message, shown for 2000 ms */
+const said = (text: string) => `message: ${text} (2000)`
+const long = (text: string) => 'longAlert: ' + text
 
 /** a screen over fake services; `log` holds every request and message in the order they happened */
 function setup(options: {
@@ -16,39 +19,31 @@ function setup(options: {
   add?: () => Promise<HttpReply<unknown>>
   upload?: (n: number) => Promise<HttpReply<unknown>>
 } = {}) {
-  const log: string[] = []
+  const calls = callLog()
   let clock = new Date(2024, 4, 31, 22, 30)
   let uploads = 0
-  const numbers = { getHetongNum: vi.fn((_r: object) => { log.push('get_bh'); return (options.number ?? (async () => reply({ error: 0, content: 'HT0001' })))() }) }
-  const registry = { getCheckID: vi.fn((r: { card: string }) => { log.push('compare ' + r.card); return (options.registry ?? (async () => reply({ error: 0, content: CLEAN })))() }) }
-  const contracts = { getZijiaBuild: vi.fn((_r: object) => { log.push('add'); return (options.add ?? (async () => reply({ error: 0, content: '9001' })))() }) }
+  const numbers = { getHetongNum: vi.fn((_r: object) => { calls.add('get_bh'); return (options.number ?? (async () => reply('HT0001')))() }) }
+  const registry = { getCheckID: vi.fn((r: { card: string }) => { calls.add('compare ' + r.card); return (options.registry ?? (async () => reply(CLEAN)))() }) }
+  const contracts = { getZijiaBuild: vi.fn((_r: object) => { calls.add('add'); return (options.add ?? (async () => reply('9001')))() }) }
   const upload = vi.fn((r: { f_car_img: string }) => {
     uploads += 1
-    log.push('upload ' + r.f_car_img)
-    return options.upload ? options.upload(uploads) : Promise.resolve(reply({ error: 0, content: `/upload/wx/${r.f_car_img}.jpg` }))
+    calls.add('upload ' + r.f_car_img)
+    return options.upload ? options.upload(uploads) : Promise.resolve(reply(`/upload/wx/${r.f_car_img}.jpg`))
   })
-  const nav = { back: vi.fn(async () => { log.push('back'); return true }) }
+  const kit = fakeKit(calls)
   const deps: SelfDrivingDeps = {
+    kit,
     numbers: numbers as never,
     registry: registry as never,
     contracts: contracts as never,
-    uploads: {
-      upload: upload as never,
-      showMessage: (text) => log.push('overlay ' + text),
-      hideMessage: () => log.push('overlay hidden'),
-      showLongAlert: (text) => log.push('long ' + text),
-      nextTurn: async () => undefined,
-    },
-    nav: () => nav,
+    uploads: { upload: upload as never, nextTurn: async () => undefined },
     now: () => clock,
-    message: (text) => log.push('message ' + text),
-    alert: (text) => log.push('alert ' + text),
-    longAlert: (text) => log.push('long ' + text),
-    systemAlert: (text) => log.push('system ' + text),
   }
   const ctrl = selfDrivingCtrl(JSON.stringify(ROW), deps)
+  const log = calls.lines
   return {
-    ctrl, log, numbers, registry, contracts, upload, nav,
+    ctrl, log, numbers, registry, contracts, upload,
+    backs: () => calls.of('back'),
     setClock: (date: Date) => { clock = date },
     /** entries that pass every check */
     fillValid() {
@@ -57,8 +52,6 @@ function setup(options: {
     lastRecord: () => contracts.getZijiaBuild.mock.calls.at(-1)?.[0] as Record<string, unknown>,
   }
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 beforeEach(() => {
   localStorage.clear()
@@ -89,7 +82,7 @@ describe('selfDrivingCtrl period', () => {
     t.setClock(new Date(2024, 4, 31, 23, 20))
     t.ctrl.minus()
     expect(t.ctrl.model).toMatchObject({ period: 0, end: '2024-05-31 23:10' })
-    expect(t.log.filter((l) => l.startsWith('message'))).toEqual(['message ' + PERIOD_TEXT])
+    expect(t.log.filter((l) => l.startsWith('message'))).toEqual([said(PERIOD_TEXT)])
   })
 })
 
@@ -100,7 +93,7 @@ describe('selfDrivingCtrl save', () => {
     t.fillValid()
     t.ctrl.plus()
     await t.ctrl.save()
-    expect(t.log).toEqual(['get_bh', 'compare 33010619880520001X', 'add', 'alert ' + CREATED_TEXT, 'back'])
+    expect(t.log).toEqual(['get_bh', 'compare 33010619880520001X', 'add', 'alert: ' + CREATED_TEXT, 'back'])
     expect(t.registry.getCheckID).toHaveBeenCalledWith({ code: 'c1', card: '33010619880520001X' })
     expect(t.lastRecord()).toEqual({
       code: 'c1', id: '102', car_number: '梧A10002', car_brand: '丰田', car_type: '卡罗拉', amount: '300', fw_days: '2',
@@ -117,25 +110,25 @@ describe('selfDrivingCtrl save', () => {
     await t.ctrl.save()
     t.ctrl.model.amount = ''
     await t.ctrl.save()
-    expect(t.log).toEqual(['get_bh', 'message ' + MOBILE_TEXT, 'message ' + AMOUNT_REQUIRED_TEXT])
+    expect(t.log).toEqual(['get_bh', said(MOBILE_TEXT), said(AMOUNT_REQUIRED_TEXT)])
   })
 
   it.each([
     ['the text "2"', '2'],
     ['the number 1', 1],
   ])('stops with the registry\'s text when its count is %s: no picture and no contract go', async (_what, count) => {
-    const t = setup({ registry: async () => reply({ error: 0, content: { cont2: { count, meg: '该承租人有2条不良记录' } } }) })
+    const t = setup({ registry: async () => reply({ cont2: { count, meg: '该承租人有2条不良记录' } }) })
     await settle()
     t.fillValid()
     t.ctrl.photos.front.imageURIs.push('F')
     await t.ctrl.save()
-    expect(t.log.slice(1)).toEqual(['compare 33010619880520001X', 'message 该承租人有2条不良记录'])
+    expect(t.log.slice(1)).toEqual(['compare 33010619880520001X', said('该承租人有2条不良记录')])
     expect(t.upload).not.toHaveBeenCalled()
     expect(t.contracts.getZijiaBuild).not.toHaveBeenCalled()
   })
 
   it('counts a registry count of the number 0 as clean', async () => {
-    const t = setup({ registry: async () => reply({ error: 0, content: { cont2: { count: 0 } } }) })
+    const t = setup({ registry: async () => reply({ cont2: { count: 0 } }) })
     await settle()
     t.fillValid()
     await t.ctrl.save()
@@ -144,7 +137,7 @@ describe('selfDrivingCtrl save', () => {
 
   it.each([
     ['a registry request that fails', () => Promise.reject(new RequestError('status 500', 500, 'busy')), []],
-    ['a registry reply without an answer', async () => reply({ error: 1, message: '登录已失效，请重新登录' }), ['message 登录已失效，请重新登录']],
+    ['a registry reply without an answer', async () => body({ error: 1, message: '登录已失效，请重新登录' }), [said('登录已失效，请重新登录')]],
   ])('sends no contract on %s', async (_what, registry, told) => {
     const t = setup({ registry })
     await settle()
@@ -164,8 +157,8 @@ describe('selfDrivingCtrl save', () => {
     t.ctrl.photos.back.imageURIs.push('B')
     t.ctrl.photos.licence.imageURIs.push('L')
     await t.ctrl.save()
-    const each = (p: string) => ['overlay ' + UPLOADING_TEXT, 'upload ' + p, 'overlay hidden']
-    expect(t.log.slice(2)).toEqual([...each('C1'), ...each('C3'), ...each('F'), ...each('B'), ...each('L'), 'add', 'alert ' + CREATED_TEXT, 'back'])
+    const each = (p: string) => ['message: ' + UPLOADING_TEXT, 'upload ' + p, 'hide']
+    expect(t.log.slice(2)).toEqual([...each('C1'), ...each('C3'), ...each('F'), ...each('B'), ...each('L'), 'add', 'alert: ' + CREATED_TEXT, 'back'])
     const record = t.lastRecord()
     expect(Object.keys(record).slice(-6)).toEqual(['img1', 'img2', 'img3', 'identity_card_img1', 'identity_card_img2', 'driver_license_img'])
     expect(record).toMatchObject({
@@ -197,18 +190,18 @@ describe('selfDrivingCtrl save', () => {
     t.fillValid()
     t.ctrl.photos[group].imageURIs.push('P1', 'P2')
     await t.ctrl.save()
-    expect(t.log.at(-1)).toBe('long ' + text)
+    expect(t.log.at(-1)).toBe(long(text))
     expect(t.contracts.getZijiaBuild).not.toHaveBeenCalled()
   })
 
   it('keeps entries and pictures when an upload fails, and uploads them all again at the next save', async () => {
-    const t = setup({ upload: async (n) => (n === 2 ? Promise.reject(new RequestError('status 500', 500)) : reply({ error: 0, content: `/upload/wx/${n}.jpg` })) })
+    const t = setup({ upload: async (n) => (n === 2 ? Promise.reject(new RequestError('status 500', 500)) : reply(`/upload/wx/${n}.jpg`)) })
     await settle()
     t.fillValid()
     t.ctrl.photos.contract.imageURIs.push('C1')
     t.ctrl.photos.front.imageURIs.push('F')
     await t.ctrl.save()
-    expect(t.log).toContain('long ' + UPLOAD_FAILED_TEXT)
+    expect(t.log).toContain(long(UPLOAD_FAILED_TEXT))
     expect(t.contracts.getZijiaBuild).not.toHaveBeenCalled()
     expect(t.ctrl.photos.contract.imageURIs).toEqual(['C1'])
     expect(t.ctrl.photos.front.imageURIs).toEqual(['F'])
@@ -219,33 +212,38 @@ describe('selfDrivingCtrl save', () => {
   })
 
   it('shows the server\'s content for 2000 ms and stays, entries and pictures kept, when the add is refused', async () => {
-    const t = setup({ add: async () => reply({ error: 1, message: '', content: '该车辆不是待租状态' }) })
+    const t = setup({ add: async () => body({ error: 1, message: '', content: '该车辆不是待租状态' }) })
     await settle()
     t.fillValid()
     t.ctrl.photos.contract.imageURIs.push('C1')
     await t.ctrl.save()
-    expect(t.log.slice(-2)).toEqual(['add', 'long 该车辆不是待租状态'])
-    expect(t.nav.back).not.toHaveBeenCalled()
+    expect(t.log.slice(-2)).toEqual(['add', long('该车辆不是待租状态')])
+    expect(t.backs()).toEqual([])
     expect(t.ctrl.photos.contract.imageURIs).toEqual(['C1'])
     expect(t.ctrl.model).toMatchObject({ amount: '300', name: ' 张三 ', phone: '13812345678', cardNumber: '33010619880520001X' })
   })
 
-  it('shows a failed add\'s status and reply in a system alert, never the request\'s fields', async () => {
-    const t = setup({ add: () => Promise.reject(new RequestError('status 502', 502, 'Bad Gateway')) })
+  it.each([
+    ['a status with its text', new RequestError('status 502', 502, '<h1>c1 33010619880520001X</h1>', 'Bad Gateway'), '502 Bad Gateway'],
+    ['a status without its text', new RequestError('status 500', 500, '{"code":"c1"}'), '500 status 500'],
+    ['no reply', new RequestError('timeout'), '0 timeout'],
+  ])('shows a failed add (%s) by its status in a system alert, never the reply body or the request\'s fields', async (_what, failure, shown) => {
+    const t = setup({ add: () => Promise.reject(failure) })
     await settle()
     t.fillValid()
     await t.ctrl.save()
     const alert = t.log.at(-1)!
-    expect(alert).toBe('system 502 Bad Gateway')
+    expect(alert).toBe('systemAlert: ' + shown)
     expect(alert).not.toContain('c1')
+    expect(alert).not.toContain('33010619880520001X')
   })
 
   it.each([
     ['failed', () => Promise.reject(new RequestError('timeout'))],
-    ['answered without a number', async () => reply({ error: 1, content: '' })],
+    ['answered without a number', async () => body({ error: 1, content: '' })],
   ])('asks for a number again at the save when get_bh %s, and sends with the new one', async (_what, first) => {
     let calls = 0
-    const t = setup({ number: () => (++calls === 1 ? first() : Promise.resolve(reply({ error: 0, content: 'HT0002' }))) })
+    const t = setup({ number: () => (++calls === 1 ? first() : Promise.resolve(reply('HT0002'))) })
     await settle()
     expect(t.ctrl.model.sn).toBeNull()
     t.fillValid()
@@ -260,7 +258,7 @@ describe('selfDrivingCtrl save', () => {
     await settle()
     t.fillValid()
     await t.ctrl.save()
-    expect(t.log).toEqual(['get_bh', 'get_bh', 'message ' + NO_NUMBER_TEXT])
+    expect(t.log).toEqual(['get_bh', 'get_bh', said(NO_NUMBER_TEXT)])
     expect(t.registry.getCheckID).not.toHaveBeenCalled()
     expect(t.contracts.getZijiaBuild).not.toHaveBeenCalled()
   })
@@ -272,7 +270,7 @@ describe('selfDrivingCtrl save', () => {
     t.fillValid()
     const first = t.ctrl.save()
     await t.ctrl.save()
-    answer(reply({ error: 0, content: CLEAN }))
+    answer(reply(CLEAN))
     await first
     expect(t.registry.getCheckID).toHaveBeenCalledTimes(1)
     expect(t.contracts.getZijiaBuild).toHaveBeenCalledTimes(1)

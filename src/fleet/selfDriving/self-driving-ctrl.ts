@@ -2,18 +2,16 @@
 // the registry check, the uploads one at a time, then the contract itself.
 import { reactive } from 'vue'
 import dayjs from 'dayjs'
-import { isSuccess, RequestError, type HttpReply } from '../../core/request'
+import { failureText, isSuccess, type HttpReply } from '../../core/request'
 import { readCode } from '../../core/storage'
-import { showAlert, showLongAlert, showMessage } from '../../core/overlay'
 import { Format } from '../../core/dates'
-import {
-  cleanArr, cleanedArrLength, createPhotoSet, overLimitText, runUploadChain, type PhotoSet, type UploadChainDeps,
-} from '../../core/photo'
-import { systemAlert } from '../../platform/app'
-import { appNavigator, type Navigator } from '../../router/navigation'
+import { screenKit, type ScreenKit } from '../../core/screen-kit'
+import { createPhotoSet, overLimitText, runUploadChain, type PhotoSet, type UploadChainDeps } from '../../core/photo'
+import { cleanArr, cleanedArrLength } from '../../core/photo-sets'
 import { checkIDFactory, hetongNumFactory, isCleanIdCheck, zijiaBuildFactory, type IdCheckResult } from '../service'
-import { MESSAGE_MS, firstProblem } from './contract-checks'
-import { fieldText, parseFleetRow } from './fleet-row'
+import { MESSAGE_MS, firstProblem } from '../contract/contract-checks'
+import { fieldText, parseFleetRow } from '../contract/fleet-row'
+import { groupFields } from '../contract/pictures'
 
 export const PERIOD_TEXT = '租期不能小于0天！'
 export const CREATED_TEXT = '自驾合同建立成功！'
@@ -31,25 +29,13 @@ interface PictureGroup {
 }
 
 export interface SelfDrivingDeps {
+  kit?: ScreenKit
   numbers?: typeof hetongNumFactory
   registry?: typeof checkIDFactory
   contracts?: typeof zijiaBuildFactory
-  /** the upload chain's seams (the upload itself, its overlay, the next turn) */
-  uploads?: UploadChainDeps
-  nav?: () => Pick<Navigator, 'back'>
+  /** the upload chain's own seams (the upload itself, the next turn); its overlay is the screen's kit */
+  uploads?: Omit<UploadChainDeps, 'kit'>
   now?: () => Date
-  /** the screen's own message overlay */
-  message?: (text: string) => void
-  /** the root-scope timed messages */
-  alert?: (text: string) => void
-  longAlert?: (text: string) => void
-  systemAlert?: (text: string) => void
-}
-
-/** a failed request as the user may see it: its HTTP status and reply, never the fields that went out */
-export function failureText(err: unknown): string {
-  if (err instanceof RequestError) return `${err.status} ${err.text || err.message}`.trim()
-  return '0 ' + String((err as Error)?.message ?? err)
 }
 
 /** a contract number as `get_bh` answers it; null when the reply holds none */
@@ -59,12 +45,6 @@ function numberOf(reply: HttpReply<unknown>): string | null {
   return number === '' ? null : number
 }
 
-/** the stored paths under a group's fields; fields beyond the pictures go without a value, an empty group adds none */
-export function groupFields(paths: readonly string[], fields: readonly PictureField[]): Partial<Record<PictureField, string | null>> {
-  if (paths.length === 0) return {}
-  return Object.fromEntries(fields.map((field, i) => [field, i < paths.length ? paths[i] : null]))
-}
-
 /** what the registry says to show of a renter who is not clean */
 function registryText(reply: HttpReply<IdCheckResult>): string {
   const meg = fieldText(reply.data.content?.cont2?.meg)
@@ -72,15 +52,13 @@ function registryText(reply: HttpReply<IdCheckResult>): string {
 }
 
 export function selfDrivingCtrl(itemText: unknown, deps: SelfDrivingDeps = {}) {
+  const kit = deps.kit ?? screenKit
   const numbers = deps.numbers ?? hetongNumFactory
   const registry = deps.registry ?? checkIDFactory
   const contracts = deps.contracts ?? zijiaBuildFactory
-  const nav = deps.nav ?? appNavigator
   const now = deps.now ?? (() => new Date())
-  const message = deps.message ?? ((text: string) => showMessage(text, MESSAGE_MS))
-  const alert = deps.alert ?? showAlert
-  const longAlert = deps.longAlert ?? showLongAlert
-  const sysAlert = deps.systemAlert ?? systemAlert
+  /** the screen's own messages */
+  const message = (text: string) => kit.message(text, MESSAGE_MS)
 
   const item = parseFleetRow(itemText)
   const opened = now()
@@ -178,10 +156,10 @@ export function selfDrivingCtrl(itemText: unknown, deps: SelfDrivingDeps = {}) {
     for (const group of groups) {
       cleanArr(group.set)
       if (cleanedArrLength(group.set) > group.limit) {
-        longAlert(group.overLimit)
+        kit.longAlert(group.overLimit)
         return false
       }
-      const result = await runUploadChain(group.set, group.limit, (paths) => paths, deps.uploads)
+      const result = await runUploadChain(group.set, group.limit, (paths) => paths, { ...deps.uploads, kit })
       if (result.status !== 'saved') return false
       Object.assign(record, groupFields(result.paths, group.fields))
     }
@@ -193,18 +171,18 @@ export function selfDrivingCtrl(itemText: unknown, deps: SelfDrivingDeps = {}) {
     try {
       reply = await contracts.getZijiaBuild(record)
     } catch (err) {
-      sysAlert(failureText(err))
+      kit.systemAlert(failureText(err))
       return
     }
     if (reply.status !== 200) return
     if (isSuccess(reply.data)) {
-      alert(CREATED_TEXT)
-      void nav().back()
+      kit.alert(CREATED_TEXT)
+      void kit.nav().back()
       return
     }
     // the entries and pictures stay for another try
     const text = fieldText(reply.data.content) || fieldText(reply.data.message)
-    if (text) longAlert(text)
+    if (text) kit.longAlert(text)
   }
 
   async function saveOnce(): Promise<void> {

@@ -4,11 +4,8 @@ import type { HttpReply } from '../../core/request'
 import type { Vehicle } from '../service'
 import { troopAllCtrl, troopFreeCtrl, troopInRentCtrl, troopRestsCtrl, troopsCtrl } from './troops-ctrl'
 import { FREE_CAR_ENTRIES, type SheetRequest } from './free-car-sheet'
-
-vi.mock('../../core/overlay', () => ({ showLoading: vi.fn(), hideMessage: vi.fn(), showAlert: vi.fn(), showLongAlert: vi.fn() }))
-
-const reply = <T>(content: T, extra: Record<string, unknown> = { error: 0 }): HttpReply<T> =>
-  ({ status: 200, data: { ...extra, content }, text: '' })
+import { CONFIRM_TEXT } from './confirm'
+import { body, callLog, fakeKit, reply, went } from '../../testing'
 
 const car = (id: number, car_status: string, business = ''): Vehicle =>
   ({ id: String(id), card: `梧A${id}`, car_brand: '大众', car_model: '朗逸', car_status, business })
@@ -25,24 +22,19 @@ function fakeServer(pages: Record<number, Vehicle[]>, total: number | string = O
 
 function setup(pages: Record<number, Vehicle[]>, more: { total?: number; confirm?: boolean; stateReply?: () => Promise<HttpReply<unknown>>; gpsReply?: () => Promise<HttpReply<string>> } = {}) {
   const server = fakeServer(pages, more.total)
-  const nav = {
-    go: vi.fn(async (_name: string, _params?: unknown, _options?: unknown) => true),
-    currentName: () => 'main_tabs.troops.free',
-    currentParams: () => ({ '#': null }),
-  }
+  const log = callLog()
+  const kit = fakeKit(log, { current: 'main_tabs.troops.free', params: { '#': null }, confirm: more.confirm ?? true })
   const shown: SheetRequest[] = []
   const sheet = { show: vi.fn((r: SheetRequest) => { shown.push(r) }), hide: vi.fn() }
-  const stateReply = more.stateReply ?? (async () => reply('', { error: 0, message: '修改成功' }))
+  const stateReply = more.stateReply ?? (async () => reply('', { message: '修改成功' }))
   const carState = { changeCarStateCount: vi.fn((_record: Record<string, unknown>) => stateReply()) }
   const gps = { getURL: vi.fn(more.gpsReply ?? (async () => reply('https://gps.example.com/car/1'))) }
   const deps = {
-    lists: server.lists, count: server.count, carState, gps, nav: () => nav, sheet,
-    confirm: vi.fn(async () => more.confirm ?? true),
-    toast: vi.fn(), openBrowser: vi.fn(), alert: vi.fn(), longAlert: vi.fn(),
+    kit, lists: server.lists, count: server.count, carState, gps, sheet, openBrowser: vi.fn(),
     isGps: (address: unknown) => typeof address === 'string' && address.startsWith('https://gps.example.com/'),
   }
   const ctrl = troopsCtrl(deps as never)
-  return { ctrl, server, nav, sheet, shown, deps }
+  return { ctrl, server, log, sheet, shown, deps }
 }
 
 const plates = (rows: Vehicle[]) => rows.map((row) => row.card)
@@ -131,11 +123,10 @@ describe('troopsCtrl goto', () => {
     ['by', '', 'baoyang', undefined],
     ['nj', '', 'nianjian', { reload: true }],
   ])('a car in state %s (%s) opens %s with its text', async (status, business, state, options) => {
-    const { ctrl, nav } = setup({})
+    const { ctrl, log } = setup({})
     const item = JSON.stringify(car(1, status, business))
     ctrl.goto(item)
-    expect(nav.go).toHaveBeenCalledTimes(1)
-    expect(nav.go.mock.calls[0]).toEqual(options ? [state, { item }, options] : [state, { item }])
+    expect(log.of('go')).toEqual([went(state, { item }, options)])
   })
 
   it.each([
@@ -144,10 +135,10 @@ describe('troopsCtrl goto', () => {
     ['xx', ''],
     ['', ''],
   ])('a car in state "%s" with business "%s" leads nowhere', (status, business) => {
-    const { ctrl, nav, sheet } = setup({})
+    const { ctrl, log, sheet } = setup({})
     ctrl.goto(JSON.stringify(car(1, status, business)))
     ctrl.goto('not json')
-    expect(nav.go).not.toHaveBeenCalled()
+    expect(log.of('go')).toEqual([])
     expect(sheet.show).not.toHaveBeenCalled()
   })
 
@@ -167,26 +158,26 @@ describe('the free car\'s sheet entries', () => {
   const entry = (text: string) => FREE_CAR_ENTRIES.find((candidate) => candidate.text === text)!
 
   it.each([['自驾', 'selfDriving'], ['代驾', 'replaceDriving'], ['长租', 'longRent']])('"%s" opens %s with the kept car', (text, state) => {
-    const { ctrl, shown, nav } = setup({})
+    const { ctrl, shown, log } = setup({})
     ctrl.goto(item)
     entry(text).action(shown[0]!.item, shown[0]!.scope)
-    expect(nav.go).toHaveBeenCalledWith(state, { item })
+    expect(log.of('go')).toEqual([went(state, { item })])
   })
 
   it.each(['维修', '保养', '年检'])('"%s" changes the kept car\'s state through the screen', async (text) => {
-    const { ctrl, shown, deps } = setup({})
+    const { ctrl, shown, deps, log } = setup({})
     ctrl.goto(item)
     entry(text).action(shown[0]!.item, shown[0]!.scope)
     await flushPromises()
-    expect(deps.confirm).toHaveBeenCalled()
+    expect(log.of('confirm')).toEqual(['confirm: ' + CONFIRM_TEXT])
     expect(deps.carState.changeCarStateCount).toHaveBeenCalledWith(expect.objectContaining({ id: '2' }))
   })
 
   it('does nothing without a kept car', () => {
-    const { ctrl, nav, deps } = setup({})
+    const { ctrl, log } = setup({})
     for (const candidate of FREE_CAR_ENTRIES) candidate.action(undefined, ctrl)
-    expect(nav.go).not.toHaveBeenCalled()
-    expect(deps.confirm).not.toHaveBeenCalled()
+    expect(log.of('go')).toEqual([])
+    expect(log.of('confirm')).toEqual([])
   })
 })
 
@@ -199,8 +190,8 @@ describe('troopsCtrl changeState', () => {
     expect(t.sheet.hide).toHaveBeenCalled()
     expect(t.deps.carState.changeCarStateCount).toHaveBeenCalledWith({ code: 'c1', id: '2', car_status: code })
     expect(Object.keys(t.deps.carState.changeCarStateCount.mock.calls[0]![0])).toEqual(['code', 'id', 'car_status'])
-    expect(t.deps.alert).toHaveBeenCalledWith('修改成功')
-    expect(t.nav.go).toHaveBeenCalledWith('main_tabs.troops.free', { '#': null }, { reload: 'main_tabs.troops' })
+    expect(t.log.of('alert')).toEqual(['alert: 修改成功'])
+    expect(t.log.of('go')).toEqual([went('main_tabs.troops.free', { '#': null }, { reload: 'main_tabs.troops' })])
   })
 
   it('"取消" sends nothing, with the sheet closed all the same', async () => {
@@ -208,31 +199,38 @@ describe('troopsCtrl changeState', () => {
     await t.ctrl.changeState('维修', item)
     expect(t.sheet.hide).toHaveBeenCalled()
     expect(t.deps.carState.changeCarStateCount).not.toHaveBeenCalled()
-    expect(t.nav.go).not.toHaveBeenCalled()
+    expect(t.log.of('go')).toEqual([])
   })
 
-  it('a refusal (error 1) shows its message and not "修改成功", and reloads nothing', async () => {
-    const t = setup({}, { stateReply: async () => reply('', { error: '1', message: '车辆在租，不能修改' }) })
+  it.each([1, '1', 2, '2', 'abc'])('a refusal (error %j) shows its message and not "修改成功", and reloads nothing', async (error) => {
+    const t = setup({}, { stateReply: async () => body({ error, message: '车辆在租，不能修改', content: '' }) })
     await t.ctrl.changeState('保养', item)
-    expect(t.deps.longAlert).toHaveBeenCalledWith('车辆在租，不能修改')
-    expect(t.deps.alert).not.toHaveBeenCalled()
-    expect(t.nav.go).not.toHaveBeenCalled()
+    expect(t.log.of('longAlert')).toEqual(['longAlert: 车辆在租，不能修改'])
+    expect(t.log.of('alert')).toEqual([])
+    expect(t.log.of('go')).toEqual([])
+  })
+
+  it('a refusal with its text in content only shows that text', async () => {
+    const t = setup({}, { stateReply: async () => body({ error: 2, content: '车辆在租，不能修改' }) })
+    await t.ctrl.changeState('维修', item)
+    expect(t.log.of('longAlert')).toEqual(['longAlert: 车辆在租，不能修改'])
+    expect(t.log.of('alert')).toEqual([])
   })
 
   it('a failed request shows nothing and leaves the lists', async () => {
     const t = setup({ 1: [car(2, 'dz')] }, { stateReply: async () => { throw new Error('status 500') } })
     await flushPromises()
     await t.ctrl.changeState('年检', item)
-    expect(t.deps.alert).not.toHaveBeenCalled()
-    expect(t.deps.longAlert).not.toHaveBeenCalled()
-    expect(t.nav.go).not.toHaveBeenCalled()
+    expect(t.log.of('alert')).toEqual([])
+    expect(t.log.of('longAlert')).toEqual([])
+    expect(t.log.of('go')).toEqual([])
     expect(plates(t.ctrl.rows.free.value)).toEqual(['梧A2'])
   })
 
   it('a label outside the three asks nothing', async () => {
     const t = setup({})
     await t.ctrl.changeState('洗车', item)
-    expect(t.deps.confirm).not.toHaveBeenCalled()
+    expect(t.log.of('confirm')).toEqual([])
   })
 
   it('a second confirm while the first is under way sends nothing more', async () => {
@@ -255,24 +253,24 @@ describe('troopsCtrl GPS and violations', () => {
     await t.ctrl.gotoGPS(row)
     expect(t.deps.gps.getURL).toHaveBeenCalledWith({ code: 'c1', card: '梧A3' })
     expect(t.deps.openBrowser).toHaveBeenCalledWith('https://gps.example.com/car/1')
-    expect(t.deps.toast).not.toHaveBeenCalled()
+    expect(t.log.of('toast')).toEqual([])
   })
 
   it.each([
     ['another address', reply('https://elsewhere.example.net/car/1')],
     ['an empty address', reply('')],
-    ['no content', { status: 200, data: { error: 1, message: '' }, text: '' } as HttpReply<string>],
+    ['no content', body<string>({ error: 1, message: '' })],
   ])('%s gives the toast and opens nothing', async (_case, answer) => {
     const t = setup({}, { gpsReply: async () => answer })
     await t.ctrl.gotoGPS(row)
-    expect(t.deps.toast).toHaveBeenCalledWith('暂未配置GPS,请联系客服')
+    expect(t.log.of('toast')).toEqual(['toast: 暂未配置GPS,请联系客服'])
     expect(t.deps.openBrowser).not.toHaveBeenCalled()
   })
 
   it('a failed GPS request does nothing', async () => {
     const t = setup({}, { gpsReply: async () => { throw new Error('no reply') } })
     await t.ctrl.gotoGPS(row)
-    expect(t.deps.toast).not.toHaveBeenCalled()
+    expect(t.log.of('toast')).toEqual([])
     expect(t.deps.openBrowser).not.toHaveBeenCalled()
   })
 
@@ -280,7 +278,7 @@ describe('troopsCtrl GPS and violations', () => {
     const t = setup({})
     const withCity = { ...row, city_name: '梧岚', city_code: '3301', money: '200', fen: '3' }
     t.ctrl.gotoViolation(withCity)
-    expect(t.nav.go).toHaveBeenCalledWith('violationInfo', { item: JSON.stringify(withCity), ID: '4' })
+    expect(t.log.of('go')).toEqual([went('violationInfo', { item: JSON.stringify(withCity), ID: '4' })])
   })
 })
 
@@ -292,10 +290,9 @@ describe('tab controllers', () => {
     ['troopRestsCtrl', troopRestsCtrl, 'rests', true],
   ] as const)('%s shows its list; clears cache and history: %s', (_name, tabCtrl, tab, clears) => {
     const { ctrl } = setup({})
-    const nav = { clearCache: vi.fn(async () => {}), clearHistory: vi.fn() }
-    const shown = tabCtrl(ctrl, () => nav)
+    const log = callLog()
+    const shown = tabCtrl(ctrl, fakeKit(log))
     expect(shown.rows).toBe(ctrl.rows[tab])
-    expect(nav.clearCache).toHaveBeenCalledTimes(clears ? 1 : 0)
-    expect(nav.clearHistory).toHaveBeenCalledTimes(clears ? 1 : 0)
+    expect(log.lines).toEqual(clears ? ['clearCache', 'clearHistory'] : [])
   })
 })

@@ -1,16 +1,15 @@
 // The fleet tab: the cars page by page, sorted into the four tabs by state, and what a tap on a car leads to.
 import { reactive, shallowRef, type InjectionKey } from 'vue'
 import { usePagedList, type PageHow, type PagedList } from '../../core/paged-list'
-import { isFailure, type HttpReply } from '../../core/request'
+import { isRefusal, refusalText, type HttpReply } from '../../core/request'
 import { $localstorage, readCode } from '../../core/storage'
-import { showAlert, showLongAlert } from '../../core/overlay'
-import { goBack } from '../../core/root-ops'
-import { showNativeToast } from '../../platform/toast'
+import { goBack } from '../../core/back-by-flag'
+import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { openInAppBrowser } from '../../platform/in-app-browser'
-import { appNavigator, type Navigator } from '../../router/navigation'
 import { CarStateFactory, GPSFactory, TroopsListsCountFactory, TroopsListsFactory, type ServiceKind, type Vehicle } from '../service'
 import { isGpsAddress } from '../gps-address'
 import { confirmAction } from './confirm'
+import { parseFleetRow } from '../contract/fleet-row'
 import { FREE_CAR_ENTRIES, sharedSheet, type SheetPort, type TroopsScope } from './free-car-sheet'
 
 const FLEET_STATE = 'main_tabs.troops'
@@ -26,28 +25,15 @@ const CONTRACT_DETAIL: Readonly<Record<string, string>> = Object.freeze({ 自驾
 export type TroopsTab = 'all' | 'free' | 'inRent' | 'rests'
 
 export interface TroopsDeps {
+  kit?: ScreenKit
   lists?: typeof TroopsListsFactory
   count?: typeof TroopsListsCountFactory
   carState?: typeof CarStateFactory
   gps?: typeof GPSFactory
-  nav?: () => Pick<Navigator, 'go' | 'currentName' | 'currentParams'>
   sheet?: SheetPort
-  confirm?: () => Promise<boolean>
-  toast?: (text: string) => void
   openBrowser?: (url: string) => void | Promise<void>
   isGps?: (address: unknown) => boolean
-  alert?: (text: string) => void
-  longAlert?: (text: string) => void
   goBack?: (flag?: unknown) => Promise<boolean>
-}
-
-function parseRow(text: string): Vehicle | undefined {
-  try {
-    const row: unknown = JSON.parse(text)
-    return row !== null && typeof row === 'object' && !Array.isArray(row) ? (row as Vehicle) : undefined
-  } catch {
-    return undefined
-  }
 }
 
 /** own entries only, so "constructor" names nothing */
@@ -61,25 +47,16 @@ function tabOf(row: Vehicle): Exclude<TroopsTab, 'all'> {
   return 'rests'
 }
 
-function replyText(reply: HttpReply<unknown>): string {
-  const { message, content } = reply.data
-  if (typeof message === 'string' && message !== '') return message
-  return typeof content === 'string' ? content : ''
-}
-
 export function troopsCtrl(deps: TroopsDeps = {}) {
+  const kit = deps.kit ?? screenKit
+  const { nav } = kit
   const lists = deps.lists ?? TroopsListsFactory
   const count = deps.count ?? TroopsListsCountFactory
   const carState = deps.carState ?? CarStateFactory
   const gps = deps.gps ?? GPSFactory
-  const nav = deps.nav ?? appNavigator
   const sheet = deps.sheet ?? sharedSheet
-  const confirm = deps.confirm ?? confirmAction
-  const toast = deps.toast ?? showNativeToast
   const openBrowser = deps.openBrowser ?? openInAppBrowser
   const isGps = deps.isGps ?? isGpsAddress
-  const alert = deps.alert ?? showAlert
-  const longAlert = deps.longAlert ?? showLongAlert
   const back = deps.goBack ?? goBack
 
   // the violation screen reads these before its own route parameters
@@ -117,6 +94,7 @@ export function troopsCtrl(deps: TroopsDeps = {}) {
     countIn: 'content',
     onRows: takeRows,
     overlayOnRefresh: true,
+    kit,
   })
 
   const model = reactive({ changing: false })
@@ -143,8 +121,7 @@ export function troopsCtrl(deps: TroopsDeps = {}) {
 
   /** leads on by the car's state; a car in an unknown state or rented out by an unknown kind leads nowhere */
   function goto(item: string) {
-    const row = parseRow(item)
-    if (!row) return
+    const row = parseFleetRow(item)
     switch (row.car_status) {
       case 'zz': {
         const detail = entryOf(CONTRACT_DETAIL, row.business)
@@ -171,11 +148,11 @@ export function troopsCtrl(deps: TroopsDeps = {}) {
   /** a free car to repair, maintenance or inspection, after a confirmation */
   async function changeState(label: string, item: string): Promise<void> {
     const carStatus = entryOf(STATE_CHANGES, label)
-    const row = parseRow(item)
+    const row = parseFleetRow(item)
     sheet.hide()
-    if (!carStatus || !row || model.changing) return
+    if (!carStatus || row.id === undefined || model.changing) return
     const record = { code: readCode(), id: row.id, car_status: carStatus }
-    if (!(await confirm())) return
+    if (!(await confirmAction(kit))) return
     model.changing = true
     let reply: HttpReply<unknown>
     try {
@@ -186,13 +163,13 @@ export function troopsCtrl(deps: TroopsDeps = {}) {
       model.changing = false
     }
     if (reply.status !== 200) return
-    if (isFailure(reply.data)) {
+    if (isRefusal(reply.data)) {
       // a refusal is never shown as a success
-      const text = replyText(reply)
-      if (text) longAlert(text)
+      const text = refusalText(reply.data)
+      if (text) kit.longAlert(text)
       return
     }
-    alert(CHANGED_TEXT)
+    kit.alert(CHANGED_TEXT)
     // the container and the tab on screen are built anew and read page 1 again (unless the user has left)
     const current = nav().currentName()
     if (current.startsWith(FLEET_STATE + '.')) void nav().go(current, nav().currentParams(), { reload: FLEET_STATE })
@@ -208,7 +185,7 @@ export function troopsCtrl(deps: TroopsDeps = {}) {
     if (reply.status !== 200) return
     const address = reply.data.content
     if (typeof address === 'string' && isGps(address)) void openBrowser(address.trim())
-    else toast(NO_GPS_TEXT)
+    else kit.toast(NO_GPS_TEXT)
   }
 
   function gotoViolation(row: Vehicle) {
@@ -244,11 +221,9 @@ export type TroopsCtrl = ReturnType<typeof troopsCtrl>
 /** the container hands its lists and operations to the tab page in view */
 export const TROOPS_KEY: InjectionKey<TroopsCtrl> = Symbol('troops')
 
-type TabNav = () => Pick<Navigator, 'clearHistory' | 'clearCache'>
-
 /** a tab shows the container's list as it stands */
 function tabCtrl(tab: TroopsTab) {
-  return (troops: TroopsCtrl, _nav?: TabNav) => ({ tab, rows: troops.rows[tab] })
+  return (troops: TroopsCtrl, _kit?: ScreenKit) => ({ tab, rows: troops.rows[tab] })
 }
 
 export const troopAllCtrl = tabCtrl('all')
@@ -256,7 +231,7 @@ export const troopFreeCtrl = tabCtrl('free')
 
 /** "在租" and "其他" come into view with the view cache and the history cleared */
 function clearingTabCtrl(tab: TroopsTab) {
-  return (troops: TroopsCtrl, nav: TabNav = appNavigator) => {
+  return (troops: TroopsCtrl, { nav }: ScreenKit = screenKit) => {
     void nav().clearCache()
     nav().clearHistory()
     return tabCtrl(tab)(troops)

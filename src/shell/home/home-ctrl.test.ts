@@ -3,36 +3,32 @@ import { carouselOf, cutTitle, myHomeCtrl, BUILT_IN_CAROUSEL, type HomeDeps } fr
 import { rootScope } from '../../core/root-scope'
 import type { HttpReply } from '../../core/request'
 import type { SheetContent } from '../../widgets/bottom-sheet'
+import { body, callLog, fakeKit, reply, settle, went } from '../../testing'
 
-const reply = <T>(data: unknown, status = 200): HttpReply<T> => ({ status, data: data as never, text: '' })
 const settings = { supportTel: '0571-96520', defaultCity: '梧岚', defaultTitle: '梧岚汽车租赁平台' }
 
 /** a home entered on `entered`, with a push client that works unless told otherwise */
 function setup(entered = 'main_tabs.query', more: Partial<HomeDeps> = {}) {
-  const calls: string[] = []
-  let current = entered
-  const nav = {
-    go: vi.fn(async (name: string) => { calls.push('go ' + name); return true }),
-    goAddress: vi.fn((address: string) => { calls.push('address ' + address) }),
-    nextViewOptions: vi.fn((o: object) => { calls.push('options ' + JSON.stringify(o)) }),
-    currentName: () => current,
-  }
-  const titles = { getTitle: vi.fn(async () => reply<string>({ error: 0, content: '临江租赁平台' })) }
-  const announcements = { getAnnouncement: vi.fn(async () => reply<never>({ error: 0, content: [] })) }
+  const log = callLog()
+  const kit = fakeKit(log, { current: entered })
+  const titles = { getTitle: vi.fn(async () => reply('临江租赁平台')) }
+  const announcements = { getAnnouncement: vi.fn(async () => reply([] as never)) }
   const push = { setAlias: vi.fn(async () => undefined) }
   const shown: SheetContent[] = []
   const sheet = { showUpSheet: vi.fn((c: SheetContent) => { shown.push(c) }) }
   const dial = vi.fn(() => true)
-  const hideMessage = vi.fn()
-  const log = vi.fn()
+  const warn = vi.fn()
   const ctrl = myHomeCtrl({
-    nav: () => nav, titles, announcements, push, sheet: sheet as never, dial, hideMessage, log, settings,
+    kit, titles, announcements, push, sheet: sheet as never, dial, log: warn, settings,
     picture: (p) => 'http://server/' + p, scrollToTop: () => {}, ...more,
   })
-  return { ctrl, nav, titles, announcements, push, sheet, shown, dial, hideMessage, log, calls, moveTo: (name: string) => { current = name } }
+  /** the moves between screens, in order */
+  const moves = () => log.lines.filter((line) => /^(go|goAddress|nextViewOptions)\b/.test(line))
+  return {
+    ctrl, log, moves, titles, announcements, push, sheet, shown, dial, warn,
+    moveTo: (name: string) => { kit.nav().current.value = { name, params: {} } },
+  }
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 0))
 
 beforeEach(() => {
   localStorage.clear()
@@ -42,19 +38,19 @@ beforeEach(() => {
 
 describe('myHomeCtrl on entry', () => {
   it.each([
-    ['1', 'main_tabs.query', ['address /main_tabs/query_vip']],
-    ['0', 'main_tabs.query_vip', ['address /main_tabs/query']],
-    ['', 'main_tabs.query_vip', ['address /main_tabs/query']],
+    ['1', 'main_tabs.query', ['goAddress: /main_tabs/query_vip']],
+    ['0', 'main_tabs.query_vip', ['goAddress: /main_tabs/query']],
+    ['', 'main_tabs.query_vip', ['goAddress: /main_tabs/query']],
     ['1', 'main_tabs.query_vip', []],
     ['0', 'main_tabs.query', []],
-    ['0', 'myhome', ['address /main_tabs/query']],
-    ['1', 'myhome_tabs.leasable', ['address /main_tabs/query_vip']],
+    ['0', 'myhome', ['goAddress: /main_tabs/query']],
+    ['1', 'myhome_tabs.leasable', ['goAddress: /main_tabs/query_vip']],
   ])('with vip_log "%s" on %s, a working push client leads to %j', async (vip, entered, expected) => {
     localStorage.setItem('vip_log', vip)
     const t = setup(entered)
     await settle()
     expect(t.push.setAlias).toHaveBeenCalledWith('111')
-    expect(t.calls).toEqual(expected)
+    expect(t.moves()).toEqual(expected)
   })
 
   it('logs a failing push client and skips only the redirect', async () => {
@@ -62,8 +58,8 @@ describe('myHomeCtrl on entry', () => {
     const failure = new Error('push not available')
     const t = setup('main_tabs.query', { push: { setAlias: vi.fn(async () => { throw failure }) } })
     await settle()
-    expect(t.log).toHaveBeenCalledWith('jpush error', failure)
-    expect(t.calls).toEqual([])
+    expect(t.warn).toHaveBeenCalledWith('jpush error', failure)
+    expect(t.moves()).toEqual([])
     expect(t.titles.getTitle).toHaveBeenCalledWith({ code: 'c1' })
     expect(t.announcements.getAnnouncement).toHaveBeenCalledWith({ code: 'c1', page: 1 })
     expect(t.ctrl.model.carousel).toBeNull()
@@ -78,7 +74,7 @@ describe('myHomeCtrl on entry', () => {
     localStorage.setItem('vip_log', '1')
     const t = setup('main_tabs.query', { push: { setAlias: vi.fn(setAlias) as never } })
     await settle()
-    expect(t.calls).toEqual(['options {"disableAnimate":true,"disableBack":true}', 'address /login'])
+    expect(t.moves()).toEqual(['nextViewOptions: {"disableAnimate":true,"disableBack":true}', 'goAddress: /login'])
   })
 
   it('does not pull the user back when the push reply comes after they moved on', async () => {
@@ -88,7 +84,7 @@ describe('myHomeCtrl on entry', () => {
     t.moveTo('chaxun')
     answer()
     await settle()
-    expect(t.calls).toEqual([])
+    expect(t.moves()).toEqual([])
   })
 
   it.each([
@@ -101,10 +97,10 @@ describe('myHomeCtrl on entry', () => {
   })
 
   it.each([
-    ['the platform name', reply({ error: 0, content: '临江租赁平台' }), '临江租赁平台'],
-    ['the default for an empty name', reply({ error: 0, content: '' }), '梧岚汽车租赁平台'],
-    ['the default for a missing name', reply({ error: 0 }), '梧岚汽车租赁平台'],
-    ['nothing for another status', reply({ error: 0, content: 'x' }, 202), 'before'],
+    ['the platform name', reply('临江租赁平台'), '临江租赁平台'],
+    ['the default for an empty name', reply(''), '梧岚汽车租赁平台'],
+    ['the default for a missing name', body({ error: 0 }), '梧岚汽车租赁平台'],
+    ['nothing for another status', reply('x', {}, 202), 'before'],
   ])('takes %s as the title', async (_, answer, title) => {
     rootScope.bigtitle = 'before'
     setup('main_tabs.query', { titles: { getTitle: async () => answer as HttpReply<string> } })
@@ -124,20 +120,20 @@ describe('myHomeCtrl on entry', () => {
       { article_id: 318, title: '关于开展全市汽车租赁企业年度信用等级评价工作的通知', add_time: '2024-03-18' },
       { article_id: '305', title: '梧岚市汽车租赁行业年度工作会议召开的通知' },
     ]
-    const t = setup('main_tabs.query', { announcements: { getAnnouncement: async () => reply<never>({ error: 0, content: rows }) } })
+    const t = setup('main_tabs.query', { announcements: { getAnnouncement: async () => reply(rows as never) } })
     await settle()
-    expect(t.hideMessage).toHaveBeenCalledTimes(1)
+    expect(t.log.of('hide')).toEqual(['hide'])
     expect(t.ctrl.model.notices).toEqual([
       { id: '318', text: '关于开展全市汽车租赁企业年度信用等级评价...' },
       { id: '305', text: '梧岚市汽车租赁行业年度工作会议召开的通知' },
     ])
     t.ctrl.openNotice(t.ctrl.model.notices[0]!)
-    expect(t.calls).toEqual(['address /annoDetail/318'])
+    expect(t.moves()).toEqual(['goAddress: /annoDetail/318'])
   })
 
   it.each([
-    ['an empty text', async () => reply<never>({ error: 0, content: '' })],
-    ['a refused code', async () => reply<never>({ error: 1, message: '登录已失效，请重新登录', content: '' })],
+    ['an empty text', async () => reply('' as never)],
+    ['a refused code', async () => body({ error: 1, message: '登录已失效，请重新登录', content: '' })],
     ['a failed request', () => Promise.reject(new Error('status 500'))],
   ])('leaves the strip empty for %s', async (_, getAnnouncement) => {
     const t = setup('main_tabs.query', { announcements: { getAnnouncement: getAnnouncement as never } })
@@ -196,7 +192,7 @@ describe('myHomeCtrl tiles and sheet', () => {
   it('opens a tile\'s state by name', () => {
     const t = setup()
     t.ctrl.openTile(t.ctrl.tiles.right[0]!)
-    expect(t.calls).toEqual(['go main_tabs.troops.all'])
+    expect(t.moves()).toEqual([went('main_tabs.troops.all')])
   })
 
   it.each([
@@ -212,7 +208,7 @@ describe('myHomeCtrl tiles and sheet', () => {
     expect(content.item).toBeUndefined()
     expect(content.entries.map((e) => e.text)).toEqual(texts)
     for (const entry of content.entries) entry.action?.(undefined, undefined)
-    expect(t.calls).toEqual(addresses.map((a) => 'address ' + a))
+    expect(t.moves()).toEqual(addresses.map((a) => 'goAddress: ' + a))
   })
 })
 
@@ -236,16 +232,16 @@ describe('myHomeCtrl operations', () => {
     expect(t.ctrl.model).toMatchObject({ tag: 'tag1', tag1: true, olderTab: 0 })
     t.ctrl.goBack('myinfo')
     t.ctrl.goBack()
-    expect(t.calls).toEqual([])
+    expect(t.moves()).toEqual([])
     t.ctrl.goBack('backMyHome')
     expect(t.ctrl.model).toMatchObject({ tag: '', tag1: false })
-    expect(t.calls).toEqual(['go main_tabs.query'])
+    expect(t.moves()).toEqual([went('main_tabs.query')])
   })
 
   it('opens the older violation tab without animation', () => {
     const t = setup('myhome_tabs.leasable', { push: { setAlias: () => Promise.reject(new Error('none')) } })
     t.ctrl.show_violationtab()
     expect(t.ctrl.model.olderTab).toBe(2)
-    expect(t.calls).toEqual(['options {"disableAnimate":true}', 'go myhome_tabs.violation'])
+    expect(t.moves()).toEqual(['nextViewOptions: {"disableAnimate":true}', went('myhome_tabs.violation')])
   })
 })

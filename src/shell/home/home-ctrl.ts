@@ -2,13 +2,12 @@
 // login check, the city, the title and the announcement strip; then the tiles, the sheet and the call button.
 import { reactive } from 'vue'
 import { $localstorage, hasLogin, isVip, readCode } from '../../core/storage'
-import { hideMessage } from '../../core/overlay'
 import { rootScope } from '../../core/root-scope'
 import { settings as realSettings } from '../../core/settings'
 import { sieveImage } from '../../core/filters'
 import { dial as realDial } from '../../platform/dialer'
 import { openInAppBrowser } from '../../platform/in-app-browser'
-import { appNavigator, type Navigator } from '../../router/navigation'
+import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { MY_FUNCTION, type SheetEntry } from '../../widgets/bottom-sheet'
 import { AnnouncementFactory } from '../../mine/service'
 import { jpushService } from '../jpush-service'
@@ -55,14 +54,13 @@ function noticesOf(content: unknown): NoticeItem[] {
 
 export interface HomeDeps {
   kind?: HomeKind
-  nav?: () => Pick<Navigator, 'go' | 'goAddress' | 'nextViewOptions' | 'currentName'>
+  kit?: ScreenKit
   titles?: Pick<typeof titleFactory, 'getTitle'>
   announcements?: Pick<typeof AnnouncementFactory, 'getAnnouncement'>
   push?: Pick<typeof jpushService, 'setAlias'>
   sheet?: Pick<typeof MY_FUNCTION, 'showUpSheet'>
   dial?: (number: string) => boolean
   openBrowser?: (url: string) => void | Promise<void>
-  hideMessage?: () => void
   scrollToTop?: () => void
   picture?: (path: string) => string
   settings?: Pick<typeof realSettings, 'supportTel' | 'defaultCity' | 'defaultTitle'>
@@ -71,14 +69,14 @@ export interface HomeDeps {
 
 export function myHomeCtrl(deps: HomeDeps = {}) {
   const kind = deps.kind ?? 'plain'
-  const nav = deps.nav ?? appNavigator
+  const kit = deps.kit ?? screenKit
+  const { nav } = kit
   const titles = deps.titles ?? titleFactory
   const announcements = deps.announcements ?? AnnouncementFactory
   const push = deps.push ?? jpushService
   const sheet = deps.sheet ?? MY_FUNCTION
   const dial = deps.dial ?? realDial
   const openBrowser = deps.openBrowser ?? openInAppBrowser
-  const hide = deps.hideMessage ?? hideMessage
   const scrollToTop = deps.scrollToTop ?? (() => window.scrollTo(0, 0))
   const settings = deps.settings ?? realSettings
   const log = deps.log ?? ((...line: unknown[]) => console.warn(...line))
@@ -134,7 +132,7 @@ export function myHomeCtrl(deps: HomeDeps = {}) {
   }, () => undefined)
   announcements.getAnnouncement({ code: readCode(), page: 1 }).then((r) => {
     if (r.status !== 200) return
-    hide()
+    kit.hide()
     model.notices = noticesOf(r.data.content)
   }, () => undefined)
 

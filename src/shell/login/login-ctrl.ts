@@ -1,11 +1,9 @@
 // The login screen's rules: send, show the server's message, store the login state, then route by role.
 import { reactive } from 'vue'
-import { isFailure } from '../../core/request'
+import { isRefusal } from '../../core/request'
 import { $localstorage, endLogin, storeLoginState } from '../../core/storage'
-import { hideMessage, showMessage } from '../../core/overlay'
 import { rootScope } from '../../core/root-scope'
-import { showNativeToast } from '../../platform/toast'
-import { appNavigator, type Navigator } from '../../router/navigation'
+import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { LoginService, titleFactory } from '../services'
 import { homeState } from '../home-target'
 
@@ -14,19 +12,18 @@ export const REFUSED_TEXT = '权限暂未开通'
 const ROUTE_DELAY_MS = 1000
 
 export interface LoginDeps {
+  kit?: ScreenKit
   loginService?: typeof LoginService
   titles?: typeof titleFactory
-  nav?: () => Pick<Navigator, 'go' | 'goAddress' | 'clearCache'>
-  toast?: (text: string) => void
   focusUserName?: () => void
   schedule?: (fn: () => void, ms: number) => void
 }
 
 export function LoginCtrl(deps: LoginDeps = {}) {
+  const kit = deps.kit ?? screenKit
+  const { nav } = kit
   const loginService = deps.loginService ?? LoginService
   const titles = deps.titles ?? titleFactory
-  const nav = deps.nav ?? appNavigator
-  const toast = deps.toast ?? showNativeToast
   const schedule = deps.schedule ?? ((fn, ms) => { setTimeout(fn, ms) })
 
   /** a field never typed into stays out of the record */
@@ -43,13 +40,13 @@ export function LoginCtrl(deps: LoginDeps = {}) {
         void nav().go(homeState())
       }
     } else {
-      toast(REFUSED_TEXT)
-      hideMessage()
+      kit.toast(REFUSED_TEXT)
+      kit.hide()
       endLogin()
       void nav().clearCache()
       nav().goAddress('/login')
     }
-    hideMessage()
+    kit.hide()
   }
 
   async function doLogin(): Promise<void> {
@@ -65,10 +62,10 @@ export function LoginCtrl(deps: LoginDeps = {}) {
     }
     if (reply.status !== 200) return
     const data = reply.data
-    showMessage(typeof data.message === 'string' ? data.message : String(data.message ?? ''))
-    if (isFailure(data)) {
+    kit.message(typeof data.message === 'string' ? data.message : String(data.message ?? ''))
+    if (isRefusal(data)) {
       deps.focusUserName?.()
-      schedule(hideMessage, ROUTE_DELAY_MS)
+      schedule(() => kit.hide(), ROUTE_DELAY_MS)
       return
     }
     const content = (data.content && typeof data.content === 'object' ? data.content : {}) as Record<string, unknown>

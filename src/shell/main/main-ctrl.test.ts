@@ -1,22 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope, nextTick, shallowRef } from 'vue'
+import { effectScope, nextTick } from 'vue'
 import { mainCtrl } from './main-ctrl'
 import type { HttpReply } from '../../core/request'
-import type { HistoryEntry } from '../../router/navigation'
-
-const reply = (data: unknown, status = 200): HttpReply<string[] | string> => ({ status, data: data as never, text: '' })
-const settle = () => new Promise((r) => setTimeout(r, 0))
+import { body, callLog, fakeKit, refused, reply, settle, went } from '../../testing'
 
 function setup(
-  answer: () => Promise<HttpReply<string[] | string>> = async () => reply({ error: 0, content: ['/upload/adv/3.svg', '/upload/adv/4.svg'] }),
+  answer: () => Promise<HttpReply<string[] | string>> = async () => reply(['/upload/adv/3.svg', '/upload/adv/4.svg']),
   builtOn = 'main_tabs.query',
 ) {
-  const current = shallowRef<HistoryEntry>({ name: builtOn, params: {} })
-  const nav = { go: vi.fn(async () => true), current }
+  const log = callLog()
+  const kit = fakeKit(log, { current: builtOn })
   const adverts = { getAdvPic: vi.fn(answer) }
-  const ctrl = effectScope().run(() => mainCtrl({ nav: () => nav, adverts }))!
-  const enter = async (name: string) => { current.value = { name, params: {} }; await nextTick(); await settle() }
-  return { ctrl, nav, adverts, enter }
+  const ctrl = effectScope().run(() => mainCtrl({ kit, adverts }))!
+  const enter = async (name: string) => { kit.nav().current.value = { name, params: {} }; await nextTick(); await settle() }
+  return { ctrl, log, adverts, enter }
 }
 
 beforeEach(() => {
@@ -67,10 +64,11 @@ describe('mainCtrl', () => {
   })
 
   it.each([
-    ['a refused reply', async () => reply({ error: 1, message: '登录已失效，请重新登录', content: '' })],
+    ['a refused reply', async () => refused('登录已失效，请重新登录')],
+    ['a reply refused with error 2', async () => body({ error: 2, content: ['/upload/x.svg'] })],
     ['a failed request', () => Promise.reject(new Error('status 500'))],
-    ['another status', async () => reply({ error: 0, content: ['/upload/x.svg'] }, 204)],
-    ['a record in place of the paths', async () => reply({ error: 0, content: { path: '/upload/x.svg' } })],
+    ['another status', async () => reply(['/upload/x.svg'], {}, 204)],
+    ['a record in place of the paths', async () => reply({ path: '/upload/x.svg' })],
   ])('keeps app_thumb after %s', async (_, answer) => {
     const t = setup(answer as never)
     await t.enter('main_tabs.troops')
@@ -80,6 +78,6 @@ describe('mainCtrl', () => {
   it('opens a tab\'s state when it is chosen', () => {
     const t = setup()
     t.ctrl.select(2)
-    expect(t.nav.go).toHaveBeenCalledWith('main_tabs.drivers')
+    expect(t.log.of('go')).toEqual([went('main_tabs.drivers')])
   })
 })

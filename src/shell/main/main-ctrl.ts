@@ -3,20 +3,20 @@
 import { ref, watch } from 'vue'
 import { isSuccess } from '../../core/request'
 import { $localstorage, listText, readCode } from '../../core/storage'
-import { appNavigator, type Navigator } from '../../router/navigation'
+import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { useStateTabs } from '../../router/state-tabs'
 import { homeState } from '../home-target'
 import { getAdvPicFactory } from '../services'
 
 export interface MainDeps {
-  nav?: () => Pick<Navigator, 'go' | 'current'>
+  kit?: ScreenKit
   adverts?: Pick<typeof getAdvPicFactory, 'getAdvPic'>
 }
 
 const HOME_TAB = 0
 
 export function mainCtrl(deps: MainDeps = {}) {
-  const nav = deps.nav ?? appNavigator
+  const { nav } = deps.kit ?? screenKit
   const adverts = deps.adverts ?? getAdvPicFactory
   const home = homeState()
   const bar = [

@@ -1,22 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppCtrl, LOGOUT_TEXT } from './app-ctrl'
 import { codeCtrl } from './code-ctrl'
+import { callLog, fakeKit, went } from '../../testing'
 
 function setup(canGoBack = false) {
-  const calls: string[] = []
-  const nav = {
-    go: vi.fn(async (name: string) => { calls.push('go ' + name); return name !== 'app.index' }),
-    clearCache: vi.fn(async () => { calls.push('clearCache') }),
-    clearHistory: vi.fn(() => { calls.push('clearHistory') }),
-    nextViewOptions: vi.fn((o: object) => { calls.push('nextViewOptions ' + JSON.stringify(o)) }),
-    canGoBack: () => canGoBack,
-  }
-  const overlay = {
-    showMessage: vi.fn((t: string) => { calls.push('show ' + t) }),
-    hideMessage: vi.fn(() => { calls.push('hide') }),
-  }
-  const ctrl = AppCtrl({ nav: () => nav, overlay })
-  return { ctrl, nav, overlay, calls }
+  const log = callLog()
+  const ctrl = AppCtrl({ kit: fakeKit(log, { canGoBack, known: ['myhome', 'login'] }) })
+  return { ctrl, log, calls: log.lines }
 }
 
 beforeEach(() => {
@@ -28,13 +18,13 @@ describe('AppCtrl', () => {
   it('"我的桌面" opens myhome', () => {
     const t = setup()
     t.ctrl.myHome()
-    expect(t.calls).toEqual(['go myhome'])
+    expect(t.calls).toEqual([went('myhome')])
   })
 
   it('the picture asks for app.index, and nothing else happens', () => {
     const t = setup()
     t.ctrl.openIndex()
-    expect(t.calls).toEqual(['go app.index'])
+    expect(t.calls).toEqual([went('app.index')])
   })
 
   it.each([[false, true], [true, false]])('with a back step %s the menu may open: %s', (canGoBack, allowed) => {
@@ -48,13 +38,13 @@ describe('AppCtrl', () => {
     localStorage.setItem('addPhoto', '[{"a":1}]')
     const t = setup()
     t.ctrl.logout()
-    expect(t.calls).toEqual(['show ' + LOGOUT_TEXT])
+    expect(t.calls).toEqual(['message: ' + LOGOUT_TEXT])
     expect(localStorage.getItem('code')).toBe('')
     expect(localStorage.getItem('addPhoto')).toBe('[{"a":1}]')
     await vi.advanceTimersByTimeAsync(999)
     expect(t.calls).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1)
-    expect(t.calls).toEqual(['show 退出成功....', 'hide', 'clearCache', 'clearHistory', 'nextViewOptions {"disableBack":true}', 'go login'])
+    expect(t.calls).toEqual(['message: 退出成功....', 'hide', 'clearCache', 'clearHistory', 'nextViewOptions: {"disableBack":true}', went('login')])
     for (const key of ['addDriving', 'add_fache', 'addPhoto', 'AddSPhoto']) expect(localStorage.getItem(key)).toBe('null')
     expect(localStorage.getItem('username')).toBe('zuche')
     expect(localStorage.getItem('pagecount')).toBe('0')
@@ -65,8 +55,8 @@ describe('AppCtrl', () => {
     t.ctrl.logout()
     t.ctrl.logout()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(t.nav.go).toHaveBeenCalledTimes(1)
-    expect(t.overlay.showMessage).toHaveBeenCalledTimes(1)
+    expect(t.log.of('go')).toHaveLength(1)
+    expect(t.log.of('message')).toHaveLength(1)
   })
 })
 

@@ -1,5 +1,5 @@
 // The version query of the platform server.
-import { post } from '../../core/request'
+import { sendOpen } from '../../core/request'
 
 /** `content` of the version reply */
 export interface VersionContent {
@@ -11,7 +11,9 @@ export interface VersionContent {
   content?: string
 }
 
+const version = sendOpen<Record<string, never>, VersionContent>('/app/app_update.php')
+
 export const appService = {
   /** an empty body and no `code` */
-  version: () => post<VersionContent>('/app/app_update.php', {}),
+  version: () => version({}),
 }

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { checkUpdate, type UpdateCheckDeps } from './check-update'
-import type { HttpReply } from '../../core/request'
 import type { VersionContent } from './app-service'
+import { body, reply as replyOf } from '../../testing'
 
-const reply = (content: unknown): HttpReply<VersionContent> => ({ status: 200, data: { error: 0, content: content as VersionContent }, text: '' })
+const reply = (content: unknown) => replyOf(content as VersionContent)
 const NOTES = '<p>修复了若干问题</p>'
 
 function deps(over: Partial<UpdateCheckDeps> & { installed?: string; content?: unknown } = {}) {
@@ -64,7 +64,7 @@ describe('checkUpdate', () => {
 
   it.each([
     ['fails', () => Promise.reject(new Error('no reply'))],
-    ['has no content', async () => ({ status: 200, data: {}, text: '' })],
+    ['has no content', async () => body({})],
     ['has a text content', async () => reply('1.0.6')],
   ])('offers nothing and throws nothing when the version request %s', async (_case, version) => {
     const d = deps({ version: version as UpdateCheckDeps['version'] })

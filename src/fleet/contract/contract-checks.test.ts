@@ -5,7 +5,7 @@ import {
 
 const valid: ContractEntries = { amount: '300', name: '张三', phone: '13812345678', cardNumber: '33010619880520001X' }
 
-describe('the self-drive entry checks', () => {
+describe('the contract entry checks', () => {
   it('pass a contract whose every entry is valid', () => {
     expect(firstProblem(valid)).toBeNull()
   })

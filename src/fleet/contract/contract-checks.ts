@@ -1,6 +1,6 @@
-// The entry checks of a self-drive contract, in the order the user is told about them.
+// The entry checks of a contract opened on a car, in the order the user is told about them.
 
-/** how long the self-drive screens show their own messages */
+/** how long the contract screens show their own messages */
 export const MESSAGE_MS = 2000
 
 export const AMOUNT_REQUIRED_TEXT = '金额为必填！'
