@@ -40,7 +40,7 @@ export function ViolationCtrl(deps: ViolationDeps = {}) {
     countIn: 'content',
     onRows: takeRows,
     overlayOnRefresh: true,
-    overlay: { showLoading: () => kit.loading(), hideMessage: () => kit.hide() },
+    kit,
   })
 
   /** the row as drawn goes to the detail */
