@@ -1,7 +1,7 @@
 // One contract list by stage: paging, pull-to-refresh, the filter bar and the taps that start a passage.
 import { usePagedList } from '../../core/paged-list'
 import { readCode } from '../../core/storage'
-import { goBack as rootGoBack } from '../../core/root-ops'
+import { goBack as rootGoBack } from '../../core/back-by-flag'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { useListFilter } from '../../widgets/filter-bar'
 import type { AgreementRow } from '../service'
@@ -28,7 +28,7 @@ export function stageListCtrl(variant: StageVariant, wei: unknown, deps: StageLi
     countIn: 'page',
     overlayOnStart: variant.overlayOnStart,
     overlayOnRefresh: variant.overlayOnRefresh,
-    overlay: { showLoading: () => kit.loading(), hideMessage: () => kit.hide() },
+    kit,
   })
 
   const { filter, filtered, openFilter, closeFilter } = useListFilter(list)
