@@ -5,6 +5,9 @@ import { goBack } from './back-by-flag'
 import { cleanArr, cleanedArrLength } from './photo-sets'
 import { showAlert, showLongAlert } from './overlay'
 
+// a page's back button calls this one by name; the table behind it lives beside
+export { goBack }
+
 export const rootOps = { goBack, showAlert, showLongAlert, cleanArr, cleanedArrLength }
 
 /** Puts the operations on every page, as `goBack(flag)` and the others in any template. */

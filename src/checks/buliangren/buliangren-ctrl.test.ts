@@ -37,7 +37,7 @@ describe('the report screen', () => {
       publish: { BLRpublish: (record) => { log.add('publish', record); return (options.publish ?? (async () => reply('')))(record) as never } },
       uploads: {
         upload: async (record) => { log.add('upload', record.f_car_img); return reply(`/upload/wx/${record.f_car_img}-${++uploaded}.jpg`) },
-        showMessage: () => undefined, hideMessage: () => undefined, showLongAlert: (text) => log.add('longAlert', text), nextTurn: async () => undefined,
+        nextTurn: async () => undefined,
       },
     })
     return { ctrl, log }

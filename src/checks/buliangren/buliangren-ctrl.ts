@@ -30,7 +30,8 @@ export interface BuLiangRenDeps {
   company?: typeof CurCompanyInfoFactory
   count?: typeof BLRcountFactory
   publish?: typeof BLRpublishFactory
-  uploads?: UploadChainDeps
+  /** the upload chain's own seams (the upload itself, the next turn); its overlay is the screen's kit */
+  uploads?: Omit<UploadChainDeps, 'kit'>
 }
 
 interface Reporter { author: string; tel: string }
@@ -106,7 +107,7 @@ export function BuLiangRenCtrl(deps: BuLiangRenDeps = {}) {
     await runUploadChain(photos, PICTURE_LIMIT, (paths) => {
       paths.forEach((path, i) => { report[PICTURE_FIELDS[i]!] = path })
       return upToInterface(report)
-    }, deps.uploads)
+    }, { ...deps.uploads, kit })
   }
 
   /** "确认发布": presses while a report is under way send nothing */

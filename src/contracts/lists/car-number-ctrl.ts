@@ -1,6 +1,6 @@
 // The plate picker of the dispatch step: the company's plates grouped by model, a tap hands one back.
 import { reactive } from 'vue'
-import { goBack as rootGoBack } from '../../core/back-by-flag'
+import { goBack as rootGoBack } from '../../core/root-ops'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { carNumberFactory, type PlateRow } from '../service'
 

@@ -1,7 +1,7 @@
 // One contract list by stage: paging, pull-to-refresh, the filter bar and the taps that start a passage.
 import { usePagedList } from '../../core/paged-list'
 import { readCode } from '../../core/storage'
-import { goBack as rootGoBack } from '../../core/back-by-flag'
+import { goBack as rootGoBack } from '../../core/root-ops'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { useListFilter } from '../../widgets/filter-bar'
 import type { AgreementRow } from '../service'
