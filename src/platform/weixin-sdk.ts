@@ -2,7 +2,7 @@
 // the `weixinSdkUrl` setting; with that setting empty, or outside WeChat, every call reports "not available".
 import { Capacitor } from '@capacitor/core'
 import { settings } from '../core/settings'
-import type { WeiXinSignature as WeixinSignature } from '../core/photo-outside'
+import type { WeiXinSignature as WeixinSignature } from './weixin'
 import { isNative, NotAvailable } from './native'
 
 /** the user agent of WeChat's browser holds "micromessenger", in any letter case */

@@ -5,9 +5,9 @@ import { computed, reactive, ref } from 'vue'
 import { isRefusal, failureText, type HttpReply } from '../../core/request'
 import { readCode } from '../../core/storage'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
-import {
-  Camera, NO_CAMERA_TEXT, WeiXinConf, cleanArr, createPhotoSet, runUploadChain, uploadService, type PhotoSet,
-} from '../../core/photo'
+import { Camera, NO_CAMERA_TEXT, createPhotoSet, runUploadChain, uploadService, type PhotoSet } from '../../core/photo'
+import { cleanArr } from '../../core/photo-sets'
+import { WeiXinConf } from '../../platform/weixin'
 import { camera as realCamera, type CameraFacility, type PictureOptions } from '../../platform/camera'
 import {
   createWeixinPictures, imagePickerAvailable, isWeixin, WeixinError, type WeixinPictures,
@@ -105,7 +105,7 @@ export function useContractPhotoStep(config: PhotoStepConfig, agreementId: unkno
     removal: 'blank',
     cancelTexts: { camera: CAMERA_CANCELLED, album: ALBUM_CANCELLED },
   }), {
-    alert: kit.alertDialog,
+    kit,
     capture: {
       taskPicture: () => {
         if (!facility.available()) {
@@ -194,12 +194,7 @@ export function useContractPhotoStep(config: PhotoStepConfig, agreementId: unkno
       if (await askNoPhoto(config.noPhotoQuestion)) await attach([])
       return
     }
-    await runUploadChain(photos, config.limit, attach, {
-      upload,
-      showMessage: (text) => kit.message(text),
-      hideMessage: () => kit.hide(),
-      showLongAlert: (text) => kit.longAlert(text),
-    })
+    await runUploadChain(photos, config.limit, attach, { upload, kit })
   }
 
   async function confirmInWeixin(attach: Attach, onward?: () => void): Promise<void> {

@@ -58,7 +58,7 @@ export function orderListCtrl(stateName: string, deps: OrderListDeps = {}) {
     countIn: 'page',
     onRows: takeRows,
     overlayOnRefresh: true,
-    overlay: { showLoading: () => kit.loading(), hideMessage: () => kit.hide() },
+    kit,
   })
 
   function showDetail(row: PlatformOrder): void {
