@@ -13,8 +13,10 @@ export interface InstantPhotoOptions {
   save: (path: string) => Promise<HttpReply<unknown>>
   /** after a saved picture: the screen is built again from the server */
   rebuild: () => void
-  kit: Pick<ScreenKit, 'alert' | 'alertDialog' | 'systemAlert'>
-  uploads?: UploadChainDeps
+  /** also the upload chain's overlay */
+  kit: Pick<ScreenKit, 'alert' | 'alertDialog' | 'systemAlert' | 'message' | 'hide' | 'longAlert'>
+  /** the upload chain's own seams (the upload itself, the next turn) */
+  uploads?: Omit<UploadChainDeps, 'kit'>
 }
 
 export function useInstantPhoto(options: InstantPhotoOptions) {
@@ -33,7 +35,7 @@ export function useInstantPhoto(options: InstantPhotoOptions) {
         kit.systemAlert(failureText(err))
         return null
       }
-    }, options.uploads)
+    }, { ...options.uploads, kit })
     if (result.status !== 'saved' || failed || !result.result || result.result.status !== 200) return
     if (isSuccess(result.result.data)) {
       kit.alert(SAVED_TEXT)

@@ -33,7 +33,7 @@ function setup(options: { car?: () => Promise<HttpReply<unknown>>; provinces?: (
     insurers: { get: recorded('insurers', options.insurers ?? (async () => reply([{ insurance_company_name: '人保财险' }]))) as never },
     carImg: { get: vi.fn((record: Record<string, unknown>) => { log.add('car_img', record); return (options.carImg ?? (async () => reply('')))(record) }) as never },
     edits: edits as never,
-    uploads: { upload: async () => reply('/upload/wx/new.jpg'), showMessage: () => undefined, hideMessage: () => undefined, nextTurn: async () => undefined },
+    uploads: { upload: async () => reply('/upload/wx/new.jpg'), nextTurn: async () => undefined },
     goBack: async (flag) => { log.add('goBack', flag); return true },
     now: () => new Date(2024, 5, 15, 10, 0),
   }

@@ -29,7 +29,8 @@ export interface VehicleDetailDeps {
   insurers?: typeof InsureCompanyFactory
   carImg?: typeof addCarImgFactory
   edits?: Partial<typeof WHEEL_SAVES & typeof INSURER_SAVES>
-  uploads?: UploadChainDeps
+  /** the upload chain's own seams (the upload itself, the next turn) */
+  uploads?: Omit<UploadChainDeps, 'kit'>
   goBack?: (flag?: unknown) => Promise<boolean>
   now?: () => Date
 }
