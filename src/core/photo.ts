@@ -6,6 +6,9 @@ import { camera as realCamera } from '../platform/camera'
 import type { CameraFacility, PictureOptions } from '../platform/camera-types'
 import { cleanArr } from './photo-sets'
 
+// the picture-list helpers are the root-scope ones, kept beside the sets they work on
+export { cleanArr, cleanedArrLength } from './photo-sets'
+
 export interface PhotoSet {
   /** WeChat local ids (older contract screens only) */
   localId: string[]

@@ -10,7 +10,7 @@ function setup(sub: string, meg: string, answer: () => Promise<HttpReply<unknown
   const kit = fakeKit(log)
   localStorage.setItem('code', 'c1')
   const edit = { getedit: vi.fn((record: object, path: string) => { log.add('getedit ' + path, record); return answer() }) }
-  const uploads = { upload: async () => reply('/upload/wx/new.jpg'), showMessage: () => undefined, hideMessage: () => undefined, nextTurn: async () => undefined }
+  const uploads = { upload: async () => reply('/upload/wx/new.jpg'), nextTurn: async () => undefined }
   const ctrl = companyEditCtrl({ sub, meg, suppliers_id: '201' }, { kit, edit: edit as never, uploads })
   return { ctrl, log }
 }
@@ -75,7 +75,8 @@ describe('the company field editor', () => {
     ctrl.photos.imageURIs.push('abc')
     await ctrl.confirm()
     await settle()
-    expect(log.lines[1]).toContain('"filing_img":"/upload/wx/new.jpg"')
+    expect(log.lines.slice(1, 3)).toEqual(['message: 正在上传,请稍后...', 'hide'])
+    expect(log.lines[3]).toContain('"filing_img":"/upload/wx/new.jpg"')
   })
 
   it('does nothing on "确定" for a label it does not edit', async () => {

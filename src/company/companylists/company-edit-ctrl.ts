@@ -40,7 +40,8 @@ export const COMPANY_FIELDS: Readonly<Record<string, EditRow>> = Object.freeze({
 export interface CompanyEditDeps {
   kit?: ScreenKit
   edit?: typeof CompanyEditFactory
-  uploads?: UploadChainDeps
+  /** the upload chain's own seams (the upload itself, the next turn); its overlay is the screen's kit */
+  uploads?: Omit<UploadChainDeps, 'kit'>
 }
 
 export function companyEditCtrl(params: { sub?: unknown; meg?: unknown; suppliers_id?: unknown }, deps: CompanyEditDeps = {}) {
@@ -68,7 +69,7 @@ export function companyEditCtrl(params: { sub?: unknown; meg?: unknown; supplier
       return text
     }
     if (!model.current && cleanedArrLength(photos) === 0) { kit.alert(NO_PHOTO_TEXT); return null }
-    return pictureValue(model.current, photos, deps.uploads)
+    return pictureValue(model.current, photos, kit, deps.uploads)
   }
 
   async function confirm(): Promise<void> {

@@ -12,7 +12,7 @@ function setup(short: () => Promise<HttpReply<unknown>> = async () => reply({ su
   const names = { getCompanyname: vi.fn(() => { log.add('user_message'); return short() }) }
   const info = { getinfo: vi.fn((id: unknown) => { log.add('info', id); return Promise.resolve(reply(PROFILE)) }) }
   const edit = { getedit: vi.fn((record: object, path: string) => { log.add('getedit ' + path, record); return Promise.resolve(reply('')) }) }
-  const uploads = { upload: async () => reply('/upload/wx/logo.jpg'), showMessage: () => undefined, hideMessage: () => undefined, nextTurn: async () => undefined }
+  const uploads = { upload: async () => reply('/upload/wx/logo.jpg'), nextTurn: async () => undefined }
   const ctrl = companyInfoCtrl({ kit, names: names as never, info: info as never, edit: edit as never, uploads })
   return { ctrl, log }
 }
@@ -60,6 +60,8 @@ describe('the company profile', () => {
     await ctrl.photo.taken('abc')
     await settle()
     expect(log.lines).toEqual([
+      'message: 正在上传,请稍后...',
+      'hide',
       'getedit app_4.0/supplier.php?act=supplier_logo: {"code":"c1","suppliers_id":"201","supplier_logo":"/upload/wx/logo.jpg"}',
       'alert: 提交成功',
       'user_message',

@@ -27,7 +27,8 @@ export interface CompanyInfoDeps {
   names?: typeof CompanyNameFactory
   info?: typeof CompanyInfoFactory
   edit?: typeof CompanyEditFactory
-  uploads?: UploadChainDeps
+  /** the upload chain's own seams (the upload itself, the next turn); its overlay is the screen's kit */
+  uploads?: Omit<UploadChainDeps, 'kit'>
 }
 
 /** a photo row's address: the server without its final "/", then the stored path */
