@@ -1,6 +1,6 @@
 // Services of the reminders, account and notices: the reminder counts, the unread counts, the company's contact,
 // the password change, the announcements, the bad-rental information and the safety information.
-import { post, send, sendOpen } from '../core/request'
+import { send, sendOpen } from '../core/request'
 import { readCode } from '../core/storage'
 
 type Text = string | number
@@ -19,7 +19,8 @@ export const AnnouncementFactory = {
 
 export const AnnoCountFactory = {
   /** `content.page` is the number of pages */
-  getAnnoCount: send<object, { page?: unknown }>('/app/announcement.php?act=order_page&type=notice'),
+  /** reads the login code itself */
+  getAnnoCount: () => send<object, { page?: unknown }>('/app/announcement.php?act=order_page&type=notice')({ code: readCode() }),
 }
 
 /** The counts of one reminder family by tab, as text of digits; maintenance names its second and third otherwise. */
@@ -102,30 +103,35 @@ export interface BadRentalInfo {
 type Rows<T> = T[] | ''
 
 export const AnnoDetailFactory = {
+  /** reads the login code itself */
   getAnnoDetail: (articleId: unknown) =>
-    post<Article>('/app/announcement.php?act=show&type=notice', { code: readCode(), article_id: String(articleId ?? '') }),
+    send<{ article_id: string }, Article>('/app/announcement.php?act=show&type=notice')({ code: readCode(), article_id: String(articleId ?? '') }),
 }
 
 export const FlameFactory = {
-  getFlame: (record: { code: string; page: number }) => post<Rows<BadRentalInfo>>('/app/badInformation.php?act=list', record),
+  getFlame: send<{ page: number }, Rows<BadRentalInfo>>('/app/badInformation.php?act=list'),
 }
 
 export const FlameCountFactory = {
-  getFlameCount: () => post<{ page?: unknown }>('/app/badInformation.php?act=order_page', { code: readCode() }),
+  /** reads the login code itself */
+  getFlameCount: () => send<object, { page?: unknown }>('/app/badInformation.php?act=order_page')({ code: readCode() }),
 }
 
 export const flameDetailFactory = {
-  getFlameDetail: (id: unknown) => post<BadRentalInfo>('/app/badInformation.php?act=show', { code: readCode(), id: String(id ?? '') }),
+  /** reads the login code itself */
+  getFlameDetail: (id: unknown) => send<{ id: string }, BadRentalInfo>('/app/badInformation.php?act=show')({ code: readCode(), id: String(id ?? '') }),
 }
 
 export const SafeInfoFactory = {
-  getInfos: (record: { code: string; page: number }) => post<Rows<Article>>('/app/security.php?act=list', record),
+  getInfos: send<{ page: number }, Rows<Article>>('/app/security.php?act=list'),
 }
 
 export const SafeInfoCountFactory = {
-  getSafeInfoCount: () => post<{ page?: unknown }>('/app/security.php?act=order_page', { code: readCode() }),
+  /** reads the login code itself */
+  getSafeInfoCount: () => send<object, { page?: unknown }>('/app/security.php?act=order_page')({ code: readCode() }),
 }
 
 export const SafeDetailFactory = {
-  getSafeDetail: (id: unknown) => post<Article>('/app/security.php?act=show', { code: readCode(), id: String(id ?? '') }),
+  /** reads the login code itself */
+  getSafeDetail: (id: unknown) => send<{ id: string }, Article>('/app/security.php?act=show')({ code: readCode(), id: String(id ?? '') }),
 }

@@ -31,7 +31,7 @@ export function shareListCtrl(tab: ShareTab, deps: ShareListDeps = {}) {
     countWith: 'first',
     countIn: 'content',
     overlayOnStart: true,
-    overlay: { showLoading: () => kit.loading(), hideMessage: () => kit.hide() },
+    kit,
   })
   const filtering = useListFilter(list)
   /** the tab's word, once its first page has come */

@@ -17,7 +17,7 @@ export function noticeList<Row extends object>(
     countWith: 'first',
     countIn: 'page',
     overlayOnStart: true,
-    overlay: { showLoading: () => kit.loading(), hideMessage: () => kit.hide() },
+    kit,
   })
   const filtering = useListFilter(list)
   return { list, ...filtering, showFilterBar: filtering.openFilter, doRefresh: filtering.refresh }
