@@ -10,10 +10,8 @@ export function fileNameOf(path: string): string {
  * The value of one picture field: the new picture uploaded when there is one (its full stored path), else the kept
  * picture's file name, else empty. Null when the save must stop (over the limit, or a failed upload).
  */
-export async function pictureValue(
-  kept: string, photos: PhotoSet, kit: NonNullable<UploadChainDeps['kit']>, uploads?: Omit<UploadChainDeps, 'kit'>,
-): Promise<string | null> {
-  const result = await runUploadChain(photos, 1, (paths) => paths[0], { ...uploads, kit })
+export async function pictureValue(kept: string, photos: PhotoSet, uploads?: UploadChainDeps): Promise<string | null> {
+  const result = await runUploadChain(photos, 1, (paths) => paths[0], uploads)
   if (result.status !== 'saved') return null
   return result.result ?? (kept ? fileNameOf(kept) : '')
 }

@@ -69,7 +69,7 @@ export function companyEditCtrl(params: { sub?: unknown; meg?: unknown; supplier
       return text
     }
     if (!model.current && cleanedArrLength(photos) === 0) { kit.alert(NO_PHOTO_TEXT); return null }
-    return pictureValue(model.current, photos, kit, deps.uploads)
+    return pictureValue(model.current, photos, { ...deps.uploads, kit })
   }
 
   async function confirm(): Promise<void> {

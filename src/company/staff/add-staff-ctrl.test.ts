@@ -14,7 +14,7 @@ function setup(answers: { company?: Answer; add?: Answer } = {}) {
     kit,
     companies: { getRentCompanyList: vi.fn(() => { log.add('companys'); return (answers.company ?? (async () => reply([{ suppliers_id: '201', suppliers_name: '梧岚顺达' }])))() }) } as never,
     add: { getaddStaff: vi.fn((record: object) => { log.add('add', record); return (answers.add ?? (async () => body({ error: 0, content: '添加成功' })))() }) } as never,
-    uploads: { upload: async (r) => { log.add('upload', r.f_car_img); return reply(`/upload/wx/${r.f_car_img}.jpg`) }, showMessage: () => undefined, hideMessage: () => undefined, showLongAlert: (t) => log.add('longAlert', t), nextTurn: async () => undefined },
+    uploads: { upload: async (r) => { log.add('upload', r.f_car_img); return reply(`/upload/wx/${r.f_car_img}.jpg`) }, nextTurn: async () => undefined },
     later: (next) => later.push(next),
   })
   return { ctrl, log, later }
@@ -77,11 +77,12 @@ describe('the add-staff form', () => {
     ctrl.photos.front.imageURIs.push('F')
     localStorage.setItem('jobArray', '["驾驶员","1"]')
     await ctrl.addStaff()
-    expect(log.lines.slice(1, 5)).toEqual(['upload: A', 'upload: F', 'upload: L', `add: ${JSON.stringify({
+    const each = (picture: string) => ['message: 正在上传,请稍后...', 'upload: ' + picture, 'hide']
+    expect(log.lines.slice(1, 11)).toEqual([...each('A'), ...each('F'), ...each('L'), `add: ${JSON.stringify({
       code: 'c1', suppliers_id: '201', sex: '男', name: '钱芳', job: '1', phone: '13905710099', link_address: '上城区',
       driver_img: '/upload/wx/A.jpg', identity_card_img1: '/upload/wx/F.jpg', driver_license_img: '/upload/wx/L.jpg',
     })}`])
-    expect(log.lines.slice(5)).toEqual(['alertDialog: 提交成功 /  / ', 'alert: 提交成功'])
+    expect(log.lines.slice(11)).toEqual(['alertDialog: 提交成功 /  / ', 'alert: 提交成功'])
     expect(localStorage.getItem('jobArray')).toBe('')
     later.forEach((next) => next())
     expect(log.of('go')).toEqual(['go: {"name":"staffinfos","params":{}}'])

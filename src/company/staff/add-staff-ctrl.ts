@@ -39,7 +39,8 @@ export interface AddStaffDeps {
   kit?: ScreenKit
   companies?: typeof rentCompanyListFactory
   add?: typeof addStaffsFactory
-  uploads?: UploadChainDeps
+  /** the upload chain's own seams (the upload itself, the next turn); its overlay is the screen's kit */
+  uploads?: Omit<UploadChainDeps, 'kit'>
   /** runs `next` after `ms` */
   later?: (next: () => void, ms: number) => void
 }
@@ -114,7 +115,7 @@ export function addStaffCtrl(deps: AddStaffDeps = {}) {
       }
       const sets = Object.values(photos)
       for (const [i, field] of PICTURE_FIELDS.entries()) {
-        const chain = await runUploadChain(sets[i]!, 1, (paths) => paths[0], deps.uploads)
+        const chain = await runUploadChain(sets[i]!, 1, (paths) => paths[0], { ...deps.uploads, kit })
         if (chain.status !== 'saved') return
         if (chain.result) record[field] = chain.result
       }

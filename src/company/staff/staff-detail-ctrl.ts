@@ -26,7 +26,8 @@ export interface StaffDetailDeps {
   kit?: ScreenKit
   info?: typeof StaffxqFactory
   edit?: typeof StaffEditFactory
-  uploads?: UploadChainDeps
+  /** the upload chain's own seams (the upload itself, the next turn); its overlay is the screen's kit */
+  uploads?: Omit<UploadChainDeps, 'kit'>
   goBack?: (flag?: unknown) => Promise<boolean>
 }
 

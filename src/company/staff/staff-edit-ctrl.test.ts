@@ -13,12 +13,16 @@ function setup(sub: string, meg = '', meg2 = '', answer: () => Promise<HttpReply
   const ctrl = staffEditCtrl({ sub, meg, meg2, suppliers_id: '201', driver_id: '901' }, {
     kit: fakeKit(log),
     edit: edit as never,
-    uploads: { upload: async () => reply(`/upload/wx/new${++uploads}.jpg`), showMessage: () => undefined, hideMessage: () => undefined, showLongAlert: (t) => log.add('longAlert', t), nextTurn: async () => undefined },
+    uploads: { upload: async () => reply(`/upload/wx/new${++uploads}.jpg`), nextTurn: async () => undefined },
   })
   return { ctrl, log }
 }
 
-const sentRecord = (log: ReturnType<typeof callLog>) => JSON.parse(log.lines[0]!.slice(log.lines[0]!.indexOf(': ') + 2))
+/** the record of the first line that is not the upload overlay */
+const sentRecord = (log: ReturnType<typeof callLog>) => {
+  const sent = log.lines.find((line) => line !== 'hide' && !line.startsWith('message: '))!
+  return JSON.parse(sent.slice(sent.indexOf(': ') + 2))
+}
 
 beforeEach(() => localStorage.clear())
 
@@ -75,7 +79,8 @@ describe('the staff field editor', () => {
     const licence = setup('上传驾驶证', '/upload/staff/901-licence.svg')
     licence.ctrl.photos[1].imageURIs.push('abc')
     await licence.ctrl.confirm()
-    expect(licence.log.lines[0]).toBe(`app_4.0/driver.php?act=driver_license_img: ${JSON.stringify({ code: 'c1', suppliers_id: '201', driver_id: '901', ...TEXTS, driver_license_img: '/upload/wx/new1.jpg' })}`)
+    expect(licence.log.lines.slice(0, 2)).toEqual(['message: 正在上传,请稍后...', 'hide'])
+    expect(licence.log.lines[2]).toBe(`app_4.0/driver.php?act=driver_license_img: ${JSON.stringify({ code: 'c1', suppliers_id: '201', driver_id: '901', ...TEXTS, driver_license_img: '/upload/wx/new1.jpg' })}`)
   })
 
   it('stops at a second picture in one slot', async () => {

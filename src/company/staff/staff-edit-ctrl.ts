@@ -32,7 +32,8 @@ export const STAFF_FIELDS: Readonly<Record<string, { view: StaffView; act: Act; 
 export interface StaffEditDeps {
   kit?: ScreenKit
   edit?: typeof StaffEditFactory
-  uploads?: UploadChainDeps
+  /** the upload chain's own seams (the upload itself, the next turn); its overlay is the screen's kit */
+  uploads?: Omit<UploadChainDeps, 'kit'>
 }
 
 /** a stored picture path, or empty when it names none */
@@ -76,13 +77,13 @@ export function staffEditCtrl(params: { sub?: unknown; meg?: unknown; meg2?: unk
       return { [row.field]: value }
     }
     if (view === 'idCard') {
-      const front = await pictureValue(model.stored[0]!, photos[0], deps.uploads)
+      const front = await pictureValue(model.stored[0]!, photos[0], { ...deps.uploads, kit })
       if (front === null) return null
-      const back = await pictureValue(model.stored[1]!, photos[1], deps.uploads)
+      const back = await pictureValue(model.stored[1]!, photos[1], { ...deps.uploads, kit })
       if (back === null) return null
       return { identity_card_img1: front, identity_card_img2: back }
     }
-    const licence = await pictureValue(model.stored[0]!, photos[1], deps.uploads)
+    const licence = await pictureValue(model.stored[0]!, photos[1], { ...deps.uploads, kit })
     return licence === null ? null : { driver_license_img: licence }
   }
 

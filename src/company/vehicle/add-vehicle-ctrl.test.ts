@@ -22,7 +22,7 @@ function setup(params: Record<string, string> = {}, answers: { company?: Answer;
     companies: { getCompany: recorded('company', answers.company ?? (async () => reply([{ suppliers_id: '201', suppliers_name: '梧岚顺达' }, { suppliers_id: '9' }]))) } as never,
     repeat: { checkCardRepeat: recorded('check', answers.repeat ?? (async () => body({ error: 0, message: '' }))) } as never,
     add: { getAddVehicle: recorded('add', answers.add ?? (async () => body({ error: 0, content: '添加成功' }))) } as never,
-    uploads: { upload: async () => { log.add('upload'); return reply('/upload/wx/car.jpg') }, showMessage: () => undefined, hideMessage: () => undefined, showLongAlert: (t) => log.add('longAlert', t), nextTurn: async () => undefined },
+    uploads: { upload: async () => { log.add('upload'); return reply('/upload/wx/car.jpg') }, nextTurn: async () => undefined },
   })
   return { ctrl, log }
 }
@@ -93,7 +93,7 @@ describe('the add-vehicle form', () => {
     Object.assign(ctrl.form, { card: '梧C12345', color: ' 蓝 ' })
     ctrl.photos.imageURIs.push('abc')
     await ctrl.submit()
-    expect(log.lines.map((l) => l.replace(/: \{.*$/, ''))).toEqual(['check', 'upload', 'add', 'alertDialog: 添加成功 /  / ', 'go'])
+    expect(log.lines.map((l) => l.replace(/: \{.*$/, ''))).toEqual(['check', 'message: 正在上传,请稍后...', 'upload', 'hide', 'add', 'alertDialog: 添加成功 /  / ', 'go'])
     expect(log.of('check')).toEqual(['check: {"code":"c1","card":"梧C12345"}'])
     const sent = JSON.parse(log.of('add')[0]!.slice('add: '.length))
     expect(Object.keys(sent)).toHaveLength(25)

@@ -49,7 +49,8 @@ export interface AddVehicleDeps {
   companies?: typeof CompanyListFactory
   repeat?: typeof cardRepeatFactory
   add?: typeof addVehicleFactory
-  uploads?: UploadChainDeps
+  /** the upload chain's own seams (the upload itself, the next turn); its overlay is the screen's kit */
+  uploads?: Omit<UploadChainDeps, 'kit'>
   now?: () => Date
 }
 
@@ -219,7 +220,7 @@ export function addVehicle(params: { province?: unknown; city?: unknown; car?: u
       if (!duplicate) return
       const message = duplicate.data.message
       if (typeof message === 'string' && message !== '') return void kit.alertDialog(message)
-      const chain = await runUploadChain(photos, 1, (paths) => paths[0], deps.uploads)
+      const chain = await runUploadChain(photos, 1, (paths) => paths[0], { ...deps.uploads, kit })
       if (chain.status !== 'saved') return
       const reply = await answered(() => add.getAddVehicle(record(chain.result)))
       if (!reply) return

@@ -186,9 +186,7 @@ export function CarInfoCtrl(params: RawParams, deps: CarInfoDeps = {}) {
     try {
       await runUploadChain(photos, 1, (paths) => upToInterface(paths[0] ? { ...record, client_order_img: paths[0] } : record), {
         upload: deps.upload ?? uploadService.upload,
-        showMessage: (text) => kit.message(text),
-        hideMessage: () => kit.hide(),
-        showLongAlert: (text) => kit.longAlert(text),
+        kit,
         nextTurn: deps.nextTurn,
       })
     } finally {
