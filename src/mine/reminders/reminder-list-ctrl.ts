@@ -27,7 +27,7 @@ export function reminderListCtrl(family: Family, tab: TabIndex, deps: ReminderLi
     countIn: family.countIn,
     // the maintenance lists refresh under the loading overlay
     overlayOnRefresh: family.key === 'maintenance',
-    overlay: { showLoading: () => kit.loading(), hideMessage: () => kit.hide() },
+    kit,
   })
 
   const filter = reactive({ open: false, text: '' })
