@@ -59,7 +59,7 @@ export function lostCarListCtrl(deps: LostListDeps = {}) {
     countIn: 'content',
     overlayOnStart: true,
     overlayOnRefresh: true,
-    overlay: { showLoading: () => kit.loading(), hideMessage: () => kit.hide() },
+    kit,
   })
 
   /** entry with the route's search and page count: another search loads it, the same one shows as it was */

@@ -19,10 +19,9 @@ beforeEach(() => {
   localStorage.setItem('suppliers_ids', '201')
 })
 
-function uploads(log: ReturnType<typeof callLog>, fail = false): UploadChainDeps {
+function uploads(log: ReturnType<typeof callLog>, fail = false): Omit<UploadChainDeps, 'kit'> {
   return {
     upload: async (record) => { log.add('upload', record.f_car_img); return fail ? refused('图片上传失败') : reply(`/upload/wx/${record.f_car_img}.jpg`) },
-    showMessage: (text) => log.add('message', text), hideMessage: () => log.add('hide'), showLongAlert: (text) => log.add('longAlert', text),
     nextTurn: async () => undefined,
   }
 }

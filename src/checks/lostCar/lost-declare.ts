@@ -30,7 +30,7 @@ export function addLostCarListCtrl(deps: LostPickDeps = {}) {
     countIn: 'content',
     // no overlay on entry: "添加丢失车辆成功" stands over the list built anew
     overlayOnRefresh: true,
-    overlay: { showLoading: () => kit.loading(), hideMessage: () => kit.hide() },
+    kit,
   })
   const filtering = useListFilter(list)
 
@@ -60,20 +60,21 @@ export function declarationOf(code: string, notice: LostCarNotice, date: string,
  * first.
  */
 export async function withOnePicture(
-  kit: ScreenKit, photos: PhotoSet, save: (path: string | undefined) => Promise<unknown>, uploads?: UploadChainDeps,
+  kit: ScreenKit, photos: PhotoSet, save: (path: string | undefined) => Promise<unknown>, uploads?: Omit<UploadChainDeps, 'kit'>,
 ): Promise<void> {
   if (cleanedArrLength(photos) > 1) {
     kit.longAlert(ONE_PICTURE_TEXT)
     return
   }
-  await runUploadChain(photos, 1, (paths) => save(paths[0]), uploads)
+  await runUploadChain(photos, 1, (paths) => save(paths[0]), { ...uploads, kit })
 }
 
 export interface LostDeclareDeps {
   kit?: ScreenKit
   detail?: typeof LostCarDetailFactory
   add?: typeof addLostCarFactory
-  uploads?: UploadChainDeps
+  /** the upload chain's own seams (the upload itself, the next turn); its overlay is the screen's kit */
+  uploads?: Omit<UploadChainDeps, 'kit'>
   now?: () => Date
 }
 

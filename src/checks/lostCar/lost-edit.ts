@@ -29,7 +29,8 @@ export const storedPicture = (path: string, base = serverIP): string => (path ? 
 export interface LostEditDeps {
   kit?: ScreenKit
   edit?: typeof editLostDetailFactory
-  uploads?: UploadChainDeps
+  /** the upload chain's own seams (the upload itself, the next turn); its overlay is the screen's kit */
+  uploads?: Omit<UploadChainDeps, 'kit'>
 }
 
 export function editLostDetailCtrl(params: { id?: unknown; subId?: unknown; info?: unknown }, deps: LostEditDeps = {}) {

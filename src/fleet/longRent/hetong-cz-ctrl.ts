@@ -8,9 +8,10 @@ import {
   SumSettleCZFactory, longRentEndFactory, longRentSettleFactory, longRentSumFactory, moneyFactory, type FleetContract,
 } from '../service'
 import { CONFIRM_TEXT } from '../troops/confirm'
-import { isAmountMissing } from '../selfDriving/contract-checks'
-import { fieldText, parseFleetRow } from '../selfDriving/fleet-row'
-import { AMOUNT_EMPTY_TEXT, contractPictureAddress } from '../selfDriving/hetong-zj-ctrl'
+import { isAmountMissing } from '../contract/contract-checks'
+import { fieldText, parseFleetRow } from '../contract/fleet-row'
+import { AMOUNT_EMPTY_TEXT } from '../selfDriving/hetong-zj-ctrl'
+import { contractPictureAddress } from '../contract/pictures'
 import { sendDone } from '../replaceDriving/replace-driving-ctrl'
 import { readContract } from '../replaceDriving/hetong-dj-ctrl'
 

@@ -43,7 +43,7 @@ function creation(confirm = true, add = async () => reply('9001')) {
   const upload = vi.fn(async (r: { f_car_img: string }) => { kit.log.add('upload', r.f_car_img); return reply(`/up/${r.f_car_img}.jpg`) })
   const ctrl = longRentCtrl(JSON.stringify(ROW), {
     kit, contracts: contracts as never, numbers: { getHetongNum: async () => reply('HT0002') } as never,
-    uploads: { upload, showMessage: () => undefined, hideMessage: () => undefined, showLongAlert: (t) => kit.log.add('longAlert', t), nextTurn: async () => undefined },
+    uploads: { upload, nextTurn: async () => undefined },
     now: () => new Date(2023, 7, 31, 10),
   })
   return { ctrl, kit, contracts, upload }
@@ -64,7 +64,7 @@ describe('the long lease', () => {
       fw_days: '1', cz_settlement: 'jj', lessee: '', lessee_phone: '', start_at: '23-08-31', end_at: '24-08-31',
       agreement_img1: '/up/A.jpg', agreement_img2: '/up/C.jpg', agreement_img3: '',
     }])
-    expect(kit.log.lines).toEqual(['confirm: 您确认此操作?', 'upload: A', 'upload: C', 'alert: 长租成功！', 'back'])
+    expect(kit.log.lines).toEqual(['confirm: 您确认此操作?', 'message: 正在上传,请稍后...', 'upload: A', 'hide', 'message: 正在上传,请稍后...', 'upload: C', 'hide', 'alert: 长租成功！', 'back'])
   })
 
   it('uploads nothing after a cancel, and a refusal keeps the photos', async () => {

@@ -8,8 +8,8 @@ import { createPhotoSet, runUploadChain, type UploadChainDeps } from '../../core
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { changzuBuildFactory, hetongNumFactory } from '../service'
 import { CONFIRM_TEXT } from '../troops/confirm'
-import { AMOUNT_REQUIRED_TEXT, LESSEE_TEXT, MOBILE_TEXT, isAmountMissing, isLesseeName, isMobileNumber } from '../selfDriving/contract-checks'
-import { fieldText, parseFleetRow } from '../selfDriving/fleet-row'
+import { AMOUNT_REQUIRED_TEXT, LESSEE_TEXT, MOBILE_TEXT, isAmountMissing, isLesseeName, isMobileNumber } from '../contract/contract-checks'
+import { fieldText, parseFleetRow } from '../contract/fleet-row'
 import { contractSaving, sendDone } from '../replaceDriving/replace-driving-ctrl'
 
 export const CZ_CREATED_TEXT = '长租成功！'
@@ -50,7 +50,8 @@ export interface LongRentDeps {
   kit?: ScreenKit
   numbers?: typeof hetongNumFactory
   contracts?: typeof changzuBuildFactory
-  uploads?: UploadChainDeps
+  /** the upload chain's own seams (the upload itself, the next turn); its overlay is the screen's kit */
+  uploads?: Omit<UploadChainDeps, 'kit'>
   now?: () => Date
 }
 
@@ -107,7 +108,7 @@ export function longRentCtrl(itemText: unknown, deps: LongRentDeps = {}) {
     }
     // the confirmation comes before any picture goes up
     if (!(await kit.confirm(CONFIRM_TEXT))) return
-    const uploaded = await runUploadChain(photos, PHOTO_LIMIT, (paths) => paths, deps.uploads)
+    const uploaded = await runUploadChain(photos, PHOTO_LIMIT, (paths) => paths, { ...deps.uploads, kit })
     if (uploaded.status !== 'saved') return
     const full = { ...record, ...leasePhotoFields(uploaded.paths) }
     if (await sendDone(() => contracts.getChangzuBuild(full), kit)) {

@@ -7,8 +7,8 @@ import { createPhotoSet, runUploadChain, type UploadChainDeps } from '../../core
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { daijiaSettleFactory, moneyFactory, type FleetContract } from '../service'
 import { CONFIRM_TEXT } from '../troops/confirm'
-import { isAmountMissing } from '../selfDriving/contract-checks'
-import { fieldText, parseFleetRow } from '../selfDriving/fleet-row'
+import { isAmountMissing } from '../contract/contract-checks'
+import { fieldText, parseFleetRow } from '../contract/fleet-row'
 import { AMOUNT_EMPTY_TEXT, SETTLED_TEXT } from '../selfDriving/hetong-zj-ctrl'
 import { sendDone } from './replace-driving-ctrl'
 
@@ -28,7 +28,8 @@ export interface HetongDJDeps {
   kit?: ScreenKit
   money?: typeof moneyFactory
   settle?: typeof daijiaSettleFactory
-  uploads?: UploadChainDeps
+  /** the upload chain's own seams (the upload itself, the next turn); its overlay is the screen's kit */
+  uploads?: Omit<UploadChainDeps, 'kit'>
 }
 
 export function hetongDJCtrl(itemText: unknown, deps: HetongDJDeps = {}) {
@@ -52,7 +53,7 @@ export function hetongDJCtrl(itemText: unknown, deps: HetongDJDeps = {}) {
     }
     model.settling = true
     try {
-      const uploaded = await runUploadChain(photos, 1, (paths) => paths, deps.uploads)
+      const uploaded = await runUploadChain(photos, 1, (paths) => paths, { ...deps.uploads, kit })
       if (uploaded.status !== 'saved') return
       if (!(await kit.confirm(CONFIRM_TEXT))) return
       // no deposit period on this contract: the field goes without a value

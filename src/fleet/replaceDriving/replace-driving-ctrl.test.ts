@@ -9,9 +9,6 @@ const DRIVER = { name: '陈师傅', card_id: '450400198001010011', phone: '13600
 
 const uploadsInto = (log: ReturnType<typeof fakeKit>['log']) => ({
   upload: vi.fn(async (r: { f_car_img: string }) => { log.add('upload', r.f_car_img); return reply(`/upload/wx/${r.f_car_img}.jpg`) }),
-  showMessage: () => undefined,
-  hideMessage: () => undefined,
-  showLongAlert: (text: string) => log.add('longAlert', text),
   nextTurn: async () => undefined,
 })
 
@@ -65,7 +62,7 @@ describe('the chauffeured contract', () => {
       ['amount', '300'], ['dj_business', 'brz'], ['sn', 'HT0001'], ['lessee', '张三'], ['lessee_phone', '13812345678'],
       ['start_at', '24-01-05 08:07'], ['card_id', DRIVER.card_id], ['img1', '/upload/wx/AAA.jpg'],
     ])
-    expect(kit.log.lines).toEqual(['upload: AAA', 'confirm: 您确认此操作?', 'alert: 代驾合同建立成功！', 'back'])
+    expect(kit.log.lines).toEqual(['message: 正在上传,请稍后...', 'upload: AAA', 'hide', 'confirm: 您确认此操作?', 'alert: 代驾合同建立成功！', 'back'])
   })
 
   it('chooses a driver without a name, and sends no img1 without a photo', async () => {
@@ -140,7 +137,7 @@ describe('the chauffeured contract detail', () => {
     expect(settleService.getDaijiaSettle.mock.calls[0]).toEqual([{
       code: expect.any(String), agreement_id: '5003', id: '102', amount: '450', return_deposit_date: '', img2: '/upload/wx/BBB.jpg',
     }])
-    expect(kit.log.lines).toEqual(['upload: BBB', 'confirm: 您确认此操作?', 'alert: 结算成功！', 'back'])
+    expect(kit.log.lines).toEqual(['message: 正在上传,请稍后...', 'upload: BBB', 'hide', 'confirm: 您确认此操作?', 'alert: 结算成功！', 'back'])
   })
 
   it('stops on a cleared amount, and a cancel leaves it as it was', async () => {

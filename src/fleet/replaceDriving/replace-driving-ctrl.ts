@@ -8,8 +8,8 @@ import { createPhotoSet, runUploadChain, type UploadChainDeps } from '../../core
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { daijiaBuildFactory, hetongNumFactory, selectDrivingFactory, type FreeDriver } from '../service'
 import { CONFIRM_TEXT } from '../troops/confirm'
-import { AMOUNT_REQUIRED_TEXT, LESSEE_TEXT, MOBILE_TEXT, isAmountMissing, isLesseeName, isMobileNumber } from '../selfDriving/contract-checks'
-import { fieldText, parseFleetRow } from '../selfDriving/fleet-row'
+import { AMOUNT_REQUIRED_TEXT, LESSEE_TEXT, MOBILE_TEXT, isAmountMissing, isLesseeName, isMobileNumber } from '../contract/contract-checks'
+import { fieldText, parseFleetRow } from '../contract/fleet-row'
 import { NO_NUMBER_TEXT } from '../selfDriving/self-driving-ctrl'
 
 export const NO_DRIVER_TEXT = '代驾司机还未选择!'
@@ -103,7 +103,8 @@ export interface ReplaceDrivingDeps {
   numbers?: typeof hetongNumFactory
   drivers?: typeof selectDrivingFactory
   contracts?: typeof daijiaBuildFactory
-  uploads?: UploadChainDeps
+  /** the upload chain's own seams (the upload itself, the next turn); its overlay is the screen's kit */
+  uploads?: Omit<UploadChainDeps, 'kit'>
   now?: () => Date
 }
 
@@ -167,7 +168,7 @@ export function replaceDrivingCtrl(itemText: unknown, deps: ReplaceDrivingDeps =
       return
     }
     const chosen = driver.value!
-    const uploaded = await runUploadChain(photos, 1, (paths) => paths, deps.uploads)
+    const uploaded = await runUploadChain(photos, 1, (paths) => paths, { ...deps.uploads, kit })
     if (uploaded.status !== 'saved') return
     if (!(await kit.confirm(CONFIRM_TEXT))) return
     const record = {
