@@ -17,11 +17,11 @@ const FULL: ChaseRequest = {
   agreement_img1: 'd', identity_card_img1: 'e', identity_card_img2: 'f', driver_license_img: 'g',
 }
 
-function uploads(log: ReturnType<typeof callLog>, failAt = -1): UploadChainDeps {
+function uploads(log: ReturnType<typeof callLog>, failAt = -1): Omit<UploadChainDeps, 'kit'> {
   let n = 0
   return {
     upload: async (record) => { log.add('upload', record.f_car_img); return n++ === failAt ? refused('图片上传失败') : reply(`/upload/wx/${record.f_car_img}.jpg`) },
-    showMessage: () => undefined, hideMessage: () => undefined, showLongAlert: (text) => log.add('longAlert', text), nextTurn: async () => undefined,
+    nextTurn: async () => undefined,
   }
 }
 

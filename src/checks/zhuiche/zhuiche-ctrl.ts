@@ -19,7 +19,8 @@ export interface ZhuiCheDeps {
   names?: Pick<typeof CompanyNameFactory, 'getCompanyname'>
   infos?: Pick<typeof CompanyInfoFactory, 'getinfo'>
   release?: typeof UploadZhuiCheFactory
-  uploads?: UploadChainDeps
+  /** the upload chain's own seams (the upload itself, the next turn); its overlay is the screen's kit */
+  uploads?: Omit<UploadChainDeps, 'kit'>
 }
 
 export function ZhuiCheCtrl(deps: ZhuiCheDeps = {}) {
@@ -90,7 +91,7 @@ export function ZhuiCheCtrl(deps: ZhuiCheDeps = {}) {
     model.busy = true
     let sent = false
     try {
-      const walked = await uploadWalk(sets, (slot, paths) => paths.forEach((path, i) => { record[slot.fields[i]!] = path }), deps.uploads)
+      const walked = await uploadWalk(sets, (slot, paths) => paths.forEach((path, i) => { record[slot.fields[i]!] = path }), { ...deps.uploads, kit })
       sent = walked && (await upToInterface(record))
     } finally {
       // once sent the screen is left, and presses on it stay refused

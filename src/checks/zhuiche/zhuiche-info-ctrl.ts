@@ -26,7 +26,8 @@ export interface ZhuiCheInfoDeps {
   kit?: ScreenKit
   show?: typeof infoZhuiCheFactory
   edit?: typeof EditInfoZhuiCheFactory
-  uploads?: UploadChainDeps
+  /** the upload chain's own seams (the upload itself, the next turn); its overlay is the screen's kit */
+  uploads?: Omit<UploadChainDeps, 'kit'>
 }
 
 export function ZhuiCheInfoCtrl(announcement: unknown, deps: ZhuiCheInfoDeps = {}) {
@@ -100,7 +101,7 @@ export function ZhuiCheInfoCtrl(announcement: unknown, deps: ZhuiCheInfoDeps = {
       const walked = await uploadWalk(sets, (slot, paths) => paths.forEach((path, i) => {
         const field = slot === CONTRACT_SLOT ? CONTRACT_SLOT.fields[order[i]!]! : slot.fields[i]!
         record[field] = path
-      }), deps.uploads)
+      }), { ...deps.uploads, kit })
       if (!walked) return
       const missing = resubmitProblem(record)
       if (missing) {
