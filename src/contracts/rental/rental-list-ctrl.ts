@@ -60,7 +60,7 @@ export function rentalListCtrl(v: RentalVariant, deps: RentalListDeps = {}) {
     countWith: 'first',
     countIn: 'page',
     overlayOnStart: true,
-    overlay: { showLoading: () => kit.loading(), hideMessage: () => kit.hide() },
+    kit,
   })
   // a pull closes an open filter bar first
   const filtering = useListFilter(list)

@@ -15,7 +15,7 @@ function setup(answer: () => Promise<HttpReply<unknown>>) {
   const ctrl = LoginCtrl({ kit, loginService: loginService as never, titles: titles as never, focusUserName })
   /** the moves between screens, in order */
   const moves = () => log.lines.filter((line) => /^(go|goAddress|clearCache)\b/.test(line))
-  return { ctrl, log, loginService, titles, focusUserName, moves }
+  return { ctrl, kit, log, loginService, titles, focusUserName, moves }
 }
 
 beforeEach(() => {
@@ -116,19 +116,21 @@ describe('LoginCtrl', () => {
 
 describe('a failing step after a successful login', () => {
   it('asking for the title opens the older home page', async () => {
-    const t = setup(async () => ok({ error: 0, message: '登录成功', content: company }))
+    const t = setup(async () => reply(company, { message: '登录成功' }))
     t.titles.getTitle.mockImplementation(() => { throw new Error('no title') })
     await t.ctrl.doLogin()
-    expect(t.calls).toEqual(['address /index'])
+    expect(t.moves()).toEqual(['goAddress: /index'])
     vi.advanceTimersByTime(1000)
-    expect(t.calls).toEqual(['address /index'])
+    expect(t.moves()).toEqual(['goAddress: /index'])
   })
 
   it('routing by role opens the older home page', async () => {
-    const t = setup(async () => ok({ error: 0, message: '登录成功', content: company }))
-    t.nav.goAddress.mockImplementation((a: string) => { t.calls.push('address ' + a); if (a === '/guide') throw new Error('no guide') })
+    const t = setup(async () => reply(company, { message: '登录成功' }))
+    const nav = t.kit.nav()
+    const goAddress = nav.goAddress
+    nav.goAddress = (a: string) => { goAddress(a); if (a === '/guide') throw new Error('no guide') }
     await t.ctrl.doLogin()
     vi.advanceTimersByTime(1000)
-    expect(t.calls).toEqual(['address /guide', 'address /index'])
+    expect(t.moves()).toEqual(['goAddress: /guide', 'goAddress: /index'])
   })
 })

@@ -88,7 +88,7 @@ export function LoginCtrl(deps: LoginDeps = {}) {
 
   /** a step after a successful login that fails: the older home page, whose guard decides */
   function toOlderHome(): void {
-    hideMessage()
+    kit.hide()
     nav().goAddress('/index')
   }
 
