@@ -1,10 +1,9 @@
 // One tab of a reminder family: its rows page by page, pull-to-refresh, the filter bar and a car row's detail.
-import { computed, reactive } from 'vue'
 import { usePagedList } from '../../core/paged-list'
 import { goBack as rootGoBack } from '../../core/root-ops'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { readCode } from '../../core/storage'
-import { filterRows } from '../../widgets/filter-bar'
+import { useListFilter } from '../../widgets/filter-bar'
 import { familyServices, type FamilyServices, type ReminderRow } from '../remind-list-service'
 import type { Family, TabIndex } from './families'
 
@@ -30,29 +29,9 @@ export function reminderListCtrl(family: Family, tab: TabIndex, deps: ReminderLi
     kit,
   })
 
-  const filter = reactive({ open: false, text: '' })
-  /** while the bar is open, the rows loaded so far that hold its text; further pages wait */
-  const filtered = computed(() => (filter.open ? filterRows(list.rows, filter.text) : undefined))
-
-  function showFilterBar(): void {
-    if (filter.open) return
-    filter.open = true
-    filter.text = ''
-    list.pause()
-  }
-
-  /** "取消": further pages go again as the list stood (never past an empty page, never without a count of 2) */
-  function closeFilter(): void {
-    if (!filter.open) return
-    filter.open = false
-    filter.text = ''
-    list.resume()
-  }
-
-  function doRefresh(): Promise<void> {
-    closeFilter()
-    return list.refresh()
-  }
+  // while the bar is open, the rows loaded so far that hold its text; further pages wait; "取消" lets them go
+  // again as the list stood (never past an empty page, never without a count of 2)
+  const { filter, filtered, openFilter: showFilterBar, closeFilter, refresh: doRefresh } = useListFilter(list)
 
   /** a car row opens its car; a deposit row holds a contract's id, not a car's, and opens nothing */
   function openRow(row: ReminderRow): void {
