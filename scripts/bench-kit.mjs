@@ -21,14 +21,29 @@ function chromiumPath() {
   }
 }
 
-function freePort() {
+function portFree(port) {
   return new Promise((resolve, reject) => {
-    const server = createServer().once('error', reject)
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address()
-      server.close(() => resolve(port))
+    const server = createServer().once('error', (err) => (err.code === 'EADDRINUSE' ? resolve(null) : reject(err)))
+    server.listen(port, '127.0.0.1', () => {
+      const { port: taken } = server.address()
+      server.close(() => resolve(taken))
     })
   })
+}
+
+const claimed = new Set() // a port handed out stays free until its server listens: hand it out once
+
+/** a free port: any, or one of BENCH_PORTS ("4300-4399") where several benches share a machine */
+async function freePort() {
+  const range = /^(\d+)-(\d+)$/.exec(process.env.BENCH_PORTS ?? '')
+  if (!range) return portFree(0)
+  for (let port = Number(range[1]); port <= Number(range[2]); port++) {
+    if (!claimed.has(port) && (await portFree(port))) {
+      claimed.add(port)
+      return port
+    }
+  }
+  throw new Error(`no free port in ${process.env.BENCH_PORTS}`)
 }
 
 export function build(page) {
@@ -60,10 +75,22 @@ export function launch() {
   })
 }
 
-/** a control of the stand-in behind the app's own origin */
+/** a control of the stand-in behind the app's own origin; resolves to the control's result */
 export async function standin(origin, route, message) {
   const reply = await fetch(origin + '__standin/' + route, { method: 'POST', body: message ? JSON.stringify(message) : undefined })
   if (!reply.ok) throw new Error(`stand-in ${route} answered ${reply.status}: ${await reply.text()}`)
+  return (await reply.json()).result
+}
+
+/** what the login stores on the device, from the login record of the stand-in's `signIn`; the guide was seen */
+export function signInStorage(content) {
+  const text = (value) => (value === undefined || value === null ? '' : String(value))
+  return {
+    username: text(content.username), user_id: text(content.user_id), code: text(content.code),
+    role_name: text(content.role_name), city: text(content.city), app_thumb: text(content.app_thumb),
+    order_phone: text(content.order_phone), phonenum: text(content.tel).trim(),
+    suppliers_ids: text(content.suppliers_ids), vip_log: text(content.vip_log), pagecount: '0',
+  }
 }
 
 /** until the main thread has had an idle moment twice, so earlier work does not spill into a measurement */
