@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { standinPlugin } from './standin/plugin.ts'
+import { compileHint, fontFiles, preloadFromPage, startChunks, type StartLayout } from './scripts/build-start.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -69,11 +70,34 @@ function appSettings(): Plugin {
   }
 }
 
+const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
+/** the start and its first screens: the tab bar's home, and the login of a device without one (see src/main.ts) */
+const START_LAYOUT: StartLayout = {
+  entry: src('main.ts'),
+  start: src('start.ts'),
+  screens: { login: [src('shell/login/LoginPage.vue')], home: [src('shell/main/MainTabs.vue'), src('shell/home/HomePage.vue')] },
+}
+
 export default defineConfig({
   base: './',
   optimizeDeps: { include: devDependencies() },
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }), standinPlugin(), e2eScreens(), appSettings()],
-  build: { target: ['chrome87', 'es2020'], chunkSizeWarningLimit: 800 },
+  plugins: [
+    // the app's components are all `<script setup>`: Vue's options API stays out of the build (Vant's Lazyload
+    // components are written with it: use its `v-lazy` directive only)
+    vue({ features: { optionsAPI: false } }),
+    Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
+    standinPlugin(),
+    e2eScreens(),
+    appSettings(),
+    fontFiles(),
+    preloadFromPage('start'),
+    compileHint(['start', ...Object.keys(START_LAYOUT.screens)]),
+  ],
+  build: {
+    target: ['chrome87', 'es2020'],
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: { output: { codeSplitting: { groups: startChunks(START_LAYOUT) } } },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts', 'lint/**/*.test.js'],
