@@ -3,8 +3,9 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { createUiRouter } from './router/uirouter-vue'
 import { createNavigator, setNavigator } from './router/navigation'
+import type { PageLoader } from './router/state-entry'
 import { listenHardwareBack } from './platform/back-button'
-import { FALLBACK_ADDRESS, prefetchTabPages, startStates } from './routes/config'
+import { FALLBACK_ADDRESS, prefetchTabPages, startStates, type LoadedPage } from './routes/config'
 import { createExitRule } from './shell/back-rule'
 import { installFilters } from './core/filters'
 import { preloadOverlay } from './core/overlay'
@@ -14,39 +15,52 @@ import { isNative } from './platform/native'
 import { guardPopups } from './widgets/back-layer'
 import './styles/app.css'
 
-const { first, later } = startStates(location.hash)
-const { router, install, register } = createUiRouter(first, { otherwise: FALLBACK_ADDRESS })
-const nav = createNavigator(router)
-setNavigator(nav)
-if (later.length) {
-  nav.waitFor(new Promise<void>((resolve) => {
-    router.transitionService.onSuccess({}, () => {
-      requestAnimationFrame(() => setTimeout(() => { register(later); resolve() }, 0))
-    }, { invokeLimit: 1 })
-  }))
-}
-
-// run block: the ready work is queued first, then the back rule, then the root-scope operations
-// (it waits a moment after the first screen, so it never slows the start)
-router.transitionService.onSuccess({}, () => {
-  const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200))
-  setTimeout(() => idle(() => {
-    preloadOverlay()
-    prefetchTabPages()
-    void import('./shell/startup').then((m) => m.platformReady())
-  }, { timeout: 1500 }), 1000)
-}, { invokeLimit: 1 })
-nav.backButton.register(createExitRule({ currentAddress: nav.currentAddress, back: () => { void nav.back() } }), 101)
-guardPopups(nav.backButton)
-listenHardwareBack(() => nav.backButton.press())
-
-const app = createApp(App)
-app.use({ install })
-app.use({ install: installFilters })
-app.use(quondaDirective)
-app.use(daloTimepickerModule)
-app.use({ install: installRootOps })
 // browser tests drive the navigation by name through this
-declare global { interface Window { __nav?: { nav: typeof nav; goBack: typeof goBack } } }
-if (!isNative()) window.__nav = { nav, goBack }
-app.mount('#app')
+declare global { interface Window { __nav?: { nav: ReturnType<typeof createNavigator>; goBack: typeof goBack } } }
+
+/** the first moment after the next frame has been painted */
+const afterPaint = (fn: () => void) => requestAnimationFrame(() => setTimeout(fn, 0))
+const whenIdle = (fn: () => void, timeout: number) =>
+  window.requestIdleCallback ? window.requestIdleCallback(fn, { timeout }) : setTimeout(fn, 1)
+
+/** `firstPages`: the first screen's pages as the entry began to fetch them, by their loader */
+export async function start(firstPages: ReadonlyMap<PageLoader, Promise<LoadedPage>>): Promise<void> {
+  // the first screen's pages come before the first transition, so no load stands between entering a state and
+  // building its page; one that fails is loaded again when its state is entered
+  const loaded = new Map<PageLoader, LoadedPage>()
+  await Promise.all([...firstPages].map(([loader, page]) => page.then((p) => { loaded.set(loader, p) }, () => undefined)))
+  const { first, later } = startStates(location.hash, loaded)
+  const { router, install, register } = createUiRouter(first, { otherwise: FALLBACK_ADDRESS })
+  const nav = createNavigator(router)
+  setNavigator(nav)
+  if (later.length) {
+    // the rest of the table once the first screen has been painted, when the browser has a moment
+    nav.waitFor(new Promise<void>((resolve) => {
+      router.transitionService.onSuccess({}, () => {
+        afterPaint(() => whenIdle(() => { register(later); resolve() }, 500))
+      }, { invokeLimit: 1 })
+    }))
+  }
+
+  // run block: the ready work is queued first, then the back rule, then the root-scope operations
+  // (it waits a moment after the first screen, so it never slows the start)
+  router.transitionService.onSuccess({}, () => {
+    setTimeout(() => whenIdle(() => {
+      preloadOverlay()
+      prefetchTabPages()
+      void import('./shell/startup').then((m) => m.platformReady())
+    }, 1500), 1000)
+  }, { invokeLimit: 1 })
+  nav.backButton.register(createExitRule({ currentAddress: nav.currentAddress, back: () => { void nav.back() } }), 101)
+  guardPopups(nav.backButton)
+  listenHardwareBack(() => nav.backButton.press())
+
+  const app = createApp(App)
+  app.use({ install })
+  app.use({ install: installFilters })
+  app.use(quondaDirective)
+  app.use(daloTimepickerModule)
+  app.use({ install: installRootOps })
+  if (!isNative()) window.__nav = { nav, goBack }
+  app.mount('#app')
+}

@@ -1,7 +1,8 @@
 // The route table: the main route module with every other area's states, and the app-wide options.
 // The modules it requires are declared first: the order states, then the settlement states, then its own.
 import type { VueStateDeclaration } from '../router/uirouter-vue'
-import type { PageMap, StateEntry } from '../router/state-entry'
+import type { Component } from 'vue'
+import type { PageLoader, PageMap, StateEntry } from '../router/state-entry'
 import { shellStates } from '../shell/states'
 import { shellPages } from '../shell/pages'
 import { fleetStates } from '../fleet/states'
@@ -50,16 +51,31 @@ export function allStates(withPages = true): VueStateDeclaration[] {
 
 const OPENS_AT_ONCE = /^(login|guide|main_tabs)(\.|$)/
 
+/** a page as its loader gives it: the component, or its module */
+export type LoadedPage = Awaited<ReturnType<PageLoader>>
+
 /**
  * The table split for a quick start: registering every state costs the start a noticeable moment, so when the app
  * opens on the tab bar or the login (a fresh start always does), only their states come first and the rest follow
  * once the first screen stands. Any other start address gets the whole table at once.
+ * `loaded`: pages of the first screen that are already at hand, by their loader; their states show them without
+ * the load that a page otherwise makes between entering its state and building it.
  */
-export function startStates(address: string): { first: VueStateDeclaration[]; later: VueStateDeclaration[] } {
-  const all = allStates()
+export function startStates(address: string, loaded: ReadonlyMap<PageLoader, LoadedPage> = new Map()): { first: VueStateDeclaration[]; later: VueStateDeclaration[] } {
+  const loaders = new Map(areas.flatMap(([entries, pages]) => entries.map((e) => [e.name, pageLoader(pages, e.page)] as const)))
+  const all = allStates().map((decl) => {
+    const loader = loaders.get(decl.name!)
+    const page = loader ? loaded.get(loader) : undefined
+    return page ? showAtOnce(decl, 'default' in page ? page.default : page) : decl
+  })
   const path = address.replace(/^#?\/?/, '')
   if (path !== '' && !/^(login|guide|main_tabs)(\/|$)/.test(path)) return { first: all, later: [] }
   return { first: all.filter((s) => OPENS_AT_ONCE.test(s.name!)), later: all.filter((s) => !OPENS_AT_ONCE.test(s.name!)) }
+}
+
+function showAtOnce(decl: VueStateDeclaration, component: Component): VueStateDeclaration {
+  if (!decl.views) return { ...decl, component }
+  return { ...decl, views: Object.fromEntries(Object.entries(decl.views).map(([name, view]) => [name, { ...view, component }])) }
 }
 
 /** the tab bar's own tabs: their pages are fetched ahead, once the first screen stands */

@@ -1,0 +1,49 @@
+// The route table as a quick start registers it: the first screen's states first, the rest later, nothing lost.
+import { describe, expect, it } from 'vitest'
+import { defineComponent } from 'vue'
+import type { VueStateDeclaration } from '../router/uirouter-vue'
+import type { PageLoader } from '../router/state-entry'
+import { shellPages } from '../shell/pages'
+import { allStates, startStates, type LoadedPage } from './config'
+
+const names = (states: VueStateDeclaration[]) => states.map((s) => s.name)
+const pageOf = (state: VueStateDeclaration | undefined) =>
+  state?.component ?? Object.values(state?.views ?? {})[0]?.component
+
+describe('startStates', () => {
+  const table = names(allStates())
+
+  it.each(['', '#/login', '#login', '#/guide', '#/main_tabs', '#/main_tabs/troops/all'])(
+    'opening at "%s" brings the login, the guide and the tab bar first, and every other state later in table order',
+    (address) => {
+      const { first, later } = startStates(address)
+      expect(first.length).toBeGreaterThan(0)
+      expect(names(first).every((n) => /^(login|guide|main_tabs)(\.|$)/.test(n!))).toBe(true)
+      expect(names(first)).toContain('login')
+      expect(names(first)).toContain('main_tabs.query')
+      expect(names(first)).toEqual(table.filter((n) => names(first).includes(n)))
+      expect(names(later)).toEqual(table.filter((n) => !names(first).includes(n)))
+    },
+  )
+
+  it.each(['#/order/daifa', '#/myhome', '#/no/such/page'])('opening at "%s" brings the whole table at once', (address) => {
+    const { first, later } = startStates(address)
+    expect(names(first)).toEqual(table)
+    expect(later).toEqual([])
+  })
+
+  it('shows a page already loaded at once in every state built on it, and leaves the other pages to load on entry', () => {
+    const home = defineComponent({ name: 'LoadedHome', render: () => null })
+    const tabs = defineComponent({ name: 'LoadedTabs', render: () => null })
+    const loaded = new Map<PageLoader, LoadedPage>([[shellPages['myHome/index'], home], [shellPages['main/main'], { default: tabs }]])
+    const { first, later } = startStates('', loaded)
+    const state = (name: string) => [...first, ...later].find((s) => s.name === name)
+    expect(pageOf(state('main_tabs.query'))).toBe(home)
+    expect(pageOf(state('main_tabs.query_vip'))).toBe(home)
+    expect(pageOf(state('myhome'))).toBe(home)
+    expect(pageOf(state('main_tabs'))).toBe(tabs) // a module gives its default export
+    expect(state('main_tabs.query')!.views).toHaveProperty('query-tab') // still in its container's named view
+    expect(pageOf(state('login'))).not.toBe(home)
+    expect(pageOf(state('login'))).toBe(pageOf(startStates('').first.find((s) => s.name === 'login')))
+  })
+})
