@@ -6,7 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { standinPlugin } from './standin/plugin.ts'
-import { compileHint, fontFiles, preloadFromPage, startChunks, type StartLayout } from './scripts/build-start.ts'
+import { compileHint, fontFiles, startChunks, type StartLayout } from './scripts/build-start.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -90,12 +90,14 @@ export default defineConfig({
     e2eScreens(),
     appSettings(),
     fontFiles(),
-    preloadFromPage('start'),
     compileHint(['start', ...Object.keys(START_LAYOUT.screens)]),
   ],
   build: {
     target: ['chrome87', 'es2020'],
     chunkSizeWarningLimit: 800,
+    // a page's chunk fetches its own imports: the start then carries no list of every later page's files (3 KB,
+    // growing with each page built), and on a phone those files come from the app itself
+    modulePreload: false,
     rolldownOptions: { output: { codeSplitting: { groups: startChunks(START_LAYOUT) } } },
   },
   test: {

@@ -134,30 +134,3 @@ export function fontFiles(): Plugin {
     },
   }
 }
-
-/**
- * The page that loads `chunkName` with `import()` fetches it, and its stylesheet, from its head on: the entry is
- * not kept waiting for them once it has run.
- */
-export function preloadFromPage(chunkName: string): Plugin {
-  let base = './'
-  return {
-    name: 'preload-from-page',
-    apply: 'build',
-    configResolved(config) { base = config.base },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, { bundle, chunk: entry, path }) {
-        const chunk = Object.values(bundle ?? {}).find((c) => c.type === 'chunk' && c.name === chunkName)
-        if (!chunk || chunk.type !== 'chunk' || !entry?.dynamicImports.includes(chunk.fileName)) return
-        const href = (file: string) => (base === './' || base === '' ? './' + posix.relative(posix.dirname(path), '/' + file) : base + file)
-        return [
-          ...[chunk.fileName, ...chunk.imports].filter((file) => !html.includes(file)).map((file) => (
-            { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: href(file) }, injectTo: 'head' as const })),
-          ...[...(chunk.viteMetadata?.importedCss ?? [])].map((css) => (
-            { tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: href(css) }, injectTo: 'head' as const })),
-        ]
-      },
-    },
-  }
-}
