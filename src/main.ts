@@ -1,7 +1,7 @@
 // Start-up. This entry stays tiny so that the pages of the first screen are fetched while the app itself loads,
 // not one after the other: a fresh start shows the tab bar's home, which sends a device without a login on.
 import type { PageLoader } from './router/state-entry'
-import type { LoadedPage } from './routes/config'
+import type { LoadedPage } from './routes/first-states'
 import { shellPages } from './shell/pages'
 
 const startAddress = location.hash.replace(/^#\/?/, '')

@@ -5,7 +5,7 @@ import { createUiRouter } from './router/uirouter-vue'
 import { createNavigator, setNavigator } from './router/navigation'
 import type { PageLoader } from './router/state-entry'
 import { listenHardwareBack } from './platform/back-button'
-import { FALLBACK_ADDRESS, prefetchTabPages, startStates, type LoadedPage } from './routes/config'
+import { FALLBACK_ADDRESS, firstStates, opensOnFirstScreen, type LoadedPage } from './routes/first-states'
 import { createExitRule } from './shell/back-rule'
 import { installFilters } from './core/filters'
 import { preloadOverlay } from './core/overlay'
@@ -23,23 +23,41 @@ const afterPaint = (fn: () => void) => requestAnimationFrame(() => setTimeout(fn
 const whenIdle = (fn: () => void, timeout: number) =>
   window.requestIdleCallback ? window.requestIdleCallback(fn, { timeout }) : setTimeout(fn, 1)
 
+/** the whole route table: the start does without it when it opens on a first screen */
+const routeTable = () => import('./routes/config')
+
 /** `firstPages`: the first screen's pages as the entry began to fetch them, by their loader */
 export async function start(firstPages: ReadonlyMap<PageLoader, Promise<LoadedPage>>): Promise<void> {
   // the first screen's pages come before the first transition, so no load stands between entering a state and
   // building its page; one that fails is loaded again when its state is entered
   const loaded = new Map<PageLoader, LoadedPage>()
   await Promise.all([...firstPages].map(([loader, page]) => page.then((p) => { loaded.set(loader, p) }, () => undefined)))
-  const { first, later } = startStates(location.hash, loaded)
+  const startAddress = location.hash
+  const quick = opensOnFirstScreen(startAddress)
+  const first = quick ? firstStates(loaded) : (await routeTable()).startStates(startAddress, loaded).first
   const { router, install, register } = createUiRouter(first, { otherwise: FALLBACK_ADDRESS })
   const nav = createNavigator(router)
   setNavigator(nav)
-  if (later.length) {
+  if (quick) {
     // the rest of the table once the first screen has been painted, when the browser has a moment
-    nav.waitFor(new Promise<void>((resolve) => {
+    let registered = false
+    const laterStates = new Promise<void>((resolve) => {
       router.transitionService.onSuccess({}, () => {
-        afterPaint(() => whenIdle(() => { register(later); resolve() }, 500))
+        afterPaint(() => whenIdle(() => {
+          routeTable()
+            .then((table) => register(table.startStates(startAddress, loaded).later))
+            .catch((err: unknown) => console.warn('[start] route table not loaded', String(err)))
+            .finally(() => { registered = true; resolve() })
+        }, 500))
       }, { invokeLimit: 1 })
-    }))
+    })
+    nav.waitFor(laterStates)
+    // an address set meanwhile (a link tapped at once) may be one of theirs: it waits for them, then is read again
+    router.urlService.rules.otherwise(() => {
+      if (registered || !router.globals.current.name) return FALLBACK_ADDRESS
+      void laterStates.then(() => router.urlService.sync())
+      return undefined
+    })
   }
 
   // run block: the ready work is queued first, then the back rule, then the root-scope operations
@@ -47,7 +65,7 @@ export async function start(firstPages: ReadonlyMap<PageLoader, Promise<LoadedPa
   router.transitionService.onSuccess({}, () => {
     setTimeout(() => whenIdle(() => {
       preloadOverlay()
-      prefetchTabPages()
+      void routeTable().then((table) => table.prefetchTabPages(), () => undefined)
       void import('./shell/startup').then((m) => m.platformReady())
     }, 1500), 1000)
   }, { invokeLimit: 1 })

@@ -4,7 +4,8 @@ import { defineComponent } from 'vue'
 import type { VueStateDeclaration } from '../router/uirouter-vue'
 import type { PageLoader } from '../router/state-entry'
 import { shellPages } from '../shell/pages'
-import { allStates, startStates, type LoadedPage } from './config'
+import { allStates, startStates } from './config'
+import { firstStates, type LoadedPage } from './first-states'
 
 const names = (states: VueStateDeclaration[]) => states.map((s) => s.name)
 const pageOf = (state: VueStateDeclaration | undefined) =>
@@ -25,6 +26,21 @@ describe('startStates', () => {
       expect(names(later)).toEqual(table.filter((n) => !names(first).includes(n)))
     },
   )
+
+  it('declares the first states without the whole table exactly as the table splits them, pages at hand included', () => {
+    const home = defineComponent({ name: 'LoadedHome', render: () => null })
+    const loaded = new Map<PageLoader, LoadedPage>([[shellPages['myHome/index'], home]])
+    const split = startStates('', loaded).first
+    const quick = firstStates(loaded)
+    expect(names(quick)).toEqual(names(split))
+    // the same page for each, loaded on entry or at hand; a page not built yet is a stand-in made per declaration
+    const identity = (state: VueStateDeclaration) => {
+      const page = pageOf(state) as { name?: string } | undefined
+      return page?.name?.startsWith('placeholder-') ? page.name : page
+    }
+    quick.forEach((state, index) => expect(identity(state), state.name).toBe(identity(split[index]!)))
+    expect(pageOf(quick.find((s) => s.name === 'main_tabs.query'))).toBe(home)
+  })
 
   it.each(['#/order/daifa', '#/myhome', '#/no/such/page'])('opening at "%s" brings the whole table at once', (address) => {
     const { first, later } = startStates(address)

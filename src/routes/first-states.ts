@@ -1,0 +1,60 @@
+// The states that a quick start registers before any other: the login's, the guide's and the tab bar's, declared
+// from the areas that hold them, so that the start carries none of the other areas' tables. The whole table
+// (config.ts) follows once the first screen stands; start-states.test.ts holds the two to the same split.
+import type { Component } from 'vue'
+import type { VueStateDeclaration } from '../router/uirouter-vue'
+import type { PageLoader, PageMap, StateEntry } from '../router/state-entry'
+import { shellStates } from '../shell/states'
+import { shellPages } from '../shell/pages'
+import { fleetStates } from '../fleet/states'
+import { fleetPages } from '../fleet/pages'
+import { mineStates } from '../mine/states'
+import { minePages } from '../mine/pages'
+import { contractsStates } from '../contracts/states'
+import { contractsPages } from '../contracts/pages'
+import { declareStates, pageLoader } from './declare'
+
+/** every address that matches no state in force is replaced by this one, without a history step */
+export const FALLBACK_ADDRESS = '/main_tabs'
+
+/** the states of the first screens */
+export const OPENS_AT_ONCE = /^(login|guide|main_tabs)(\.|$)/
+
+/** a page as its loader gives it: the component, or its module */
+export type LoadedPage = Awaited<ReturnType<PageLoader>>
+
+/** whether the app opened at `address` shows the login or the tab bar first (a fresh start always does) */
+export function opensOnFirstScreen(address: string): boolean {
+  const path = address.replace(/^#?\/?/, '')
+  return path === '' || /^(login|guide|main_tabs)(\/|$)/.test(path)
+}
+
+/**
+ * An area's declarations, where a page already at hand (`loaded`, by its loader) is shown at once: no load stands
+ * between entering its state and building it.
+ */
+export function declareAtHand(entries: readonly StateEntry[], pages: PageMap, loaded: ReadonlyMap<PageLoader, LoadedPage>): VueStateDeclaration[] {
+  return declareStates(entries, pages).map((decl, index) => {
+    const loader = pageLoader(pages, entries[index]!.page)
+    const page = loader ? loaded.get(loader) : undefined
+    return page ? showing(decl, 'default' in page ? page.default : page) : decl
+  })
+}
+
+function showing(decl: VueStateDeclaration, component: Component): VueStateDeclaration {
+  if (!decl.views) return { ...decl, component }
+  return { ...decl, views: Object.fromEntries(Object.entries(decl.views).map(([name, view]) => [name, { ...view, component }])) }
+}
+
+/** the areas that hold the first screens' states, in the table's order */
+const FIRST_AREAS: ReadonlyArray<readonly [readonly StateEntry[], PageMap]> = [
+  [shellStates, shellPages],
+  [fleetStates, fleetPages],
+  [mineStates, minePages],
+  [contractsStates, contractsPages],
+]
+
+/** the first screens' states in the table's order */
+export function firstStates(loaded: ReadonlyMap<PageLoader, LoadedPage> = new Map()): VueStateDeclaration[] {
+  return FIRST_AREAS.flatMap(([entries, pages]) => declareAtHand(entries, pages, loaded)).filter((s) => OPENS_AT_ONCE.test(s.name!))
+}
