@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { encodeForm, isFailure, isSuccess, post, RequestError } from './request'
+import { contentText, encodeForm, isFailure, isSuccess, post, RequestError } from './request'
 
 describe('encodeForm', () => {
   it.each([
@@ -83,5 +83,25 @@ describe('post', () => {
     expect(printed).not.toContain('secret-code')
     warn.mockRestore()
     log.mockRestore()
+  })
+})
+
+describe('contentText', () => {
+  const at = (data: Record<string, unknown>, status = 200) => ({ status, data, text: JSON.stringify(data) })
+  it.each([
+    [at({ error: 0, content: 'HT0001' }), false, 'HT0001'],
+    [at({ content: 'HT0001' }), false, 'HT0001'],
+    [at({ error: 0, content: '' }), false, ''],
+    [at({ error: 0, content: 7 }), false, null],
+    [at({ error: 0, content: 7 }), true, '7'],
+    [at({ error: 0, content: Number.NaN }), true, null],
+    [at({ error: 0, content: { sn: 'HT0001' } }), true, null],
+    [at({ error: 1, content: '拒绝' }), true, null],
+    [at({ error: 2, content: '拒绝' }), false, null],
+    [at({ error: '2', content: 'HT0001' }), false, null],
+    [at({ error: 'abc', content: 'HT0001' }), false, null],
+    [at({ error: 0, content: 'HT0001' }, 202), false, null],
+  ])('reads %j (numbers: %s) as %j', (reply, numbers, text) => {
+    expect(contentText(reply as never, numbers)).toBe(text)
   })
 })

@@ -68,6 +68,18 @@ export function refusalText(data: ServerReply | undefined): string {
   return typeof data.content === 'string' ? data.content : ''
 }
 
+/**
+ * The reply's `content` as a text a screen keeps and later screens take (a contract number, a code, a title):
+ * none when the status is not 200, the reply refuses, or the content is no text (a finite number counts when
+ * `numbers` is set). A refusal's text never becomes such a value.
+ */
+export function contentText(reply: HttpReply<unknown>, numbers = false): string | null {
+  if (reply.status !== 200 || isRefusal(reply.data)) return null
+  const content = reply.data.content
+  if (typeof content === 'string') return content
+  return numbers && typeof content === 'number' && Number.isFinite(content) ? String(content) : null
+}
+
 export class RequestError extends Error {
   constructor(message: string, readonly status = 0, readonly text = '', readonly statusText = '') { super(message) }
 }

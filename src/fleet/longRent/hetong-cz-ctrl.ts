@@ -1,6 +1,7 @@
 // The long lease of a car in rent: the contract and its running total, the payment of the current period, and
 // the end of the lease.
 import { computed, reactive } from 'vue'
+import { contentText } from '../../core/request'
 import { readCode } from '../../core/storage'
 import { settings } from '../../core/settings'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
@@ -78,7 +79,9 @@ export function hetongCZCtrl(itemText: unknown, deps: HetongCZDeps = {}) {
       const reply = await sum.getLongRentSum({
         code: readCode(), agreement_id: fieldText(item.agreement_id), amount_money: fieldText(contract.amount),
       })
-      if (reply.status === 200) model.total = fieldText(reply.data.content)
+      // a refusal's text is no total
+      const total = contentText(reply, true)
+      if (total !== null) model.total = total
     } catch {
       // the total stays at 0
     }

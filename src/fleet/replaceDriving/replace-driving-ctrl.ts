@@ -10,7 +10,7 @@ import { daijiaBuildFactory, hetongNumFactory, selectDrivingFactory, type FreeDr
 import { CONFIRM_TEXT } from '../troops/confirm'
 import { AMOUNT_REQUIRED_TEXT, LESSEE_TEXT, MOBILE_TEXT, isAmountMissing, isLesseeName, isMobileNumber } from '../contract/contract-checks'
 import { fieldText, parseFleetRow } from '../contract/fleet-row'
-import { NO_NUMBER_TEXT } from '../selfDriving/self-driving-ctrl'
+import { NO_NUMBER_TEXT, askContractNumber } from '../contract/contract-number'
 
 export const NO_DRIVER_TEXT = '代驾司机还未选择!'
 export const DJ_CREATED_TEXT = '代驾合同建立成功！'
@@ -29,18 +29,6 @@ export function driverContractProblem(entries: DriverEntries): string | null {
   if (entries.phone !== '' && !isMobileNumber(entries.phone)) return MOBILE_TEXT
   if (!entries.driverChosen) return NO_DRIVER_TEXT
   return null
-}
-
-/** a contract number as `get_bh` answers it; null when the reply holds none */
-export async function askContractNumber(numbers: typeof hetongNumFactory): Promise<string | null> {
-  try {
-    const reply = await numbers.getHetongNum({ code: readCode() })
-    if (reply.status !== 200) return null
-    const number = fieldText(reply.data.content).trim()
-    return number === '' ? null : number
-  } catch {
-    return null
-  }
 }
 
 /**

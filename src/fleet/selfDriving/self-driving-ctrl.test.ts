@@ -253,6 +253,20 @@ describe('selfDrivingCtrl save', () => {
     expect(t.ctrl.model.sn).toBe('HT0002')
   })
 
+  it.each([
+    ['error 1 with a text', body({ error: 1, content: '拒绝' })],
+    ['error 2 with a text', body({ error: 2, message: '拒绝', content: '拒绝' })],
+    ['error "abc" with a number', body({ error: 'abc', content: 'HT0009' })],
+  ])('takes no number from a get_bh refused with %s: asks again, tells, sends nothing', async (_what, refusal) => {
+    const t = setup({ number: async () => refusal })
+    await settle()
+    expect(t.ctrl.model.sn).toBeNull()
+    t.fillValid()
+    await t.ctrl.save()
+    expect(t.log).toEqual(['get_bh', 'get_bh', said(NO_NUMBER_TEXT)])
+    expect(t.contracts.getZijiaBuild).not.toHaveBeenCalled()
+  })
+
   it('never sends a contract without its number', async () => {
     const t = setup({ number: () => Promise.reject(new RequestError('timeout')) })
     await settle()

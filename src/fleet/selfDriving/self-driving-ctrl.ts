@@ -12,10 +12,11 @@ import { checkIDFactory, hetongNumFactory, isCleanIdCheck, zijiaBuildFactory, ty
 import { MESSAGE_MS, firstProblem } from '../contract/contract-checks'
 import { fieldText, parseFleetRow } from '../contract/fleet-row'
 import { groupFields } from '../contract/pictures'
+import { NO_NUMBER_TEXT, askContractNumber } from '../contract/contract-number'
 
 export const PERIOD_TEXT = '租期不能小于0天！'
 export const CREATED_TEXT = '自驾合同建立成功！'
-export const NO_NUMBER_TEXT = '合同编号获取失败，请重试！'
+export { NO_NUMBER_TEXT }
 
 const DATE_TIME = 'YYYY-MM-DD HH:mm'
 
@@ -36,13 +37,6 @@ export interface SelfDrivingDeps {
   /** the upload chain's own seams (the upload itself, the next turn); its overlay is the screen's kit */
   uploads?: Omit<UploadChainDeps, 'kit'>
   now?: () => Date
-}
-
-/** a contract number as `get_bh` answers it; null when the reply holds none */
-function numberOf(reply: HttpReply<unknown>): string | null {
-  if (reply.status !== 200) return null
-  const number = fieldText(reply.data.content).trim()
-  return number === '' ? null : number
 }
 
 /** what the registry says to show of a renter who is not clean */
@@ -91,13 +85,7 @@ export function selfDrivingCtrl(itemText: unknown, deps: SelfDrivingDeps = {}) {
     { set: photos.licence, limit: 1, overLimit: overLimitText(1), fields: ['driver_license_img'] },
   ]
 
-  async function askNumber(): Promise<string | null> {
-    try {
-      return numberOf(await numbers.getHetongNum({ code: readCode() }))
-    } catch {
-      return null
-    }
-  }
+  const askNumber = () => askContractNumber(numbers)
 
   function setPeriod(days: number) {
     model.period = days

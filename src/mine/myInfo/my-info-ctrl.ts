@@ -2,6 +2,7 @@
 // and the logout.
 import { reactive } from 'vue'
 import type { HttpReply } from '../../core/request'
+import { titleOf } from '../../core/platform-title'
 import { rootScope } from '../../core/root-scope'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { signOut } from '../../core/sign-out'
@@ -87,9 +88,9 @@ export function myInfoCtrl(deps: MyInfoDeps = {}) {
   const counts = (family: Family) => (content: unknown) => { if (isRecord(content)) model.counts[family] = content as ReminderCounts }
 
   function start(): Promise<unknown> {
-    const title = load(() => titles.getTitle({ code: readCode() }), (content) => {
-      rootScope.bigtitle = content === undefined || content === null || content === '' ? DEFAULT_TITLE : String(content)
-    })
+    const title = titles.getTitle({ code: readCode() }).then((reply) => {
+      rootScope.bigtitle = titleOf(reply, DEFAULT_TITLE) ?? rootScope.bigtitle
+    }, () => undefined)
     if (!hasLogin()) {
       void kit.nav().go('login')
       return title

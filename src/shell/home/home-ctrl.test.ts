@@ -101,6 +101,9 @@ describe('myHomeCtrl on entry', () => {
     ['the default for an empty name', reply(''), '梧岚汽车租赁平台'],
     ['the default for a missing name', body({ error: 0 }), '梧岚汽车租赁平台'],
     ['nothing for another status', reply('x', {}, 202), 'before'],
+    ['nothing for a refusal', body({ error: 1, message: '登录已失效', content: '登录已失效' }), 'before'],
+    ['nothing for a refusal with error 2', body({ error: 2, content: '拒绝' }), 'before'],
+    ['nothing for a content that is no text', reply({ name: '临江' }), 'before'],
   ])('takes %s as the title', async (_, answer, title) => {
     rootScope.bigtitle = 'before'
     setup('main_tabs.query', { titles: { getTitle: async () => answer as HttpReply<string> } })

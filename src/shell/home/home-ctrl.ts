@@ -12,6 +12,7 @@ import { MY_FUNCTION, type SheetEntry } from '../../widgets/bottom-sheet'
 import { AnnouncementFactory } from '../../mine/service'
 import { jpushService } from '../jpush-service'
 import { titleFactory } from '../services'
+import { titleOf } from '../../core/platform-title'
 import { HOME_SHEET, HOME_TILES, type HomeKind, type HomeTile } from './home-tiles'
 
 export const PUSH_ALIAS = '111'
@@ -127,8 +128,7 @@ export function myHomeCtrl(deps: HomeDeps = {}) {
 
   // 5. and 6. start together; their replies come in any order
   titles.getTitle({ code: readCode() }).then((r) => {
-    if (r.status !== 200) return
-    rootScope.bigtitle = typeof r.data.content === 'string' && r.data.content ? r.data.content : settings.defaultTitle
+    rootScope.bigtitle = titleOf(r, settings.defaultTitle) ?? rootScope.bigtitle
   }, () => undefined)
   announcements.getAnnouncement({ code: readCode(), page: 1 }).then((r) => {
     if (r.status !== 200) return

@@ -52,6 +52,17 @@ describe('LoginCtrl', () => {
     expect(t.moves()).toEqual([])
   })
 
+  it.each([
+    ['no message', { error: 1 }],
+    ['an empty message', { error: 1, message: '' }],
+  ])('shows no empty overlay for a refusal with %s', async (_what, data) => {
+    const t = setup(async () => body(data))
+    await t.ctrl.doLogin()
+    vi.advanceTimersByTime(1000)
+    expect(t.log.of('message')).toEqual([])
+    expect(t.focusUserName).toHaveBeenCalled()
+  })
+
   it('on a first login stores the state, fetches the title and opens the guide 1000 ms later', async () => {
     const t = setup(async () => reply(company, { message: '登录成功' }))
     await t.ctrl.doLogin()
@@ -65,6 +76,22 @@ describe('LoginCtrl', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(t.moves()).toEqual(['goAddress: /guide'])
     expect(localStorage.getItem('pagecount')).toBe('0')
+  })
+
+  it.each([
+    ['the name as it comes', reply('临江租赁平台'), '临江租赁平台'],
+    ['an empty name as it comes', reply(''), ''],
+    ['no title for a refusal', body({ error: 1, message: '登录已失效', content: '登录已失效' }), 'before'],
+    ['no title for a refusal with error "2"', body({ error: '2', content: '拒绝' }), 'before'],
+    ['no title for a content that is no text', reply(2024), 'before'],
+    ['no title for another status', reply('x', {}, 202), 'before'],
+  ])('takes %s', async (_what, answer, title) => {
+    rootScope.bigtitle = 'before'
+    const t = setup(async () => reply(company, { message: '登录成功' }))
+    t.titles.getTitle.mockImplementation(async () => answer as never)
+    await t.ctrl.doLogin()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(rootScope.bigtitle).toBe(title)
   })
 
   it.each([

@@ -1,6 +1,6 @@
 // The login screen's rules: send, show the server's message, store the login state, then route by role.
 import { reactive } from 'vue'
-import { isRefusal } from '../../core/request'
+import { contentText, isRefusal } from '../../core/request'
 import { $localstorage, endLogin, storeLoginState } from '../../core/storage'
 import { rootScope } from '../../core/root-scope'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
@@ -62,7 +62,9 @@ export function LoginCtrl(deps: LoginDeps = {}) {
     }
     if (reply.status !== 200) return
     const data = reply.data
-    kit.message(typeof data.message === 'string' ? data.message : String(data.message ?? ''))
+    // no message, no empty pill over the screen
+    const message = typeof data.message === 'string' ? data.message : String(data.message ?? '')
+    if (message !== '') kit.message(message)
     if (isRefusal(data)) {
       deps.focusUserName?.()
       schedule(() => kit.hide(), ROUTE_DELAY_MS)
@@ -72,7 +74,9 @@ export function LoginCtrl(deps: LoginDeps = {}) {
     try {
       storeLoginState(content)
       titles.getTitle({ code: String(content.code ?? '') }).then((r) => {
-        if (r.status === 200) rootScope.bigtitle = typeof r.data.content === 'string' ? r.data.content : String(r.data.content ?? '')
+        // a refusal's text, or a content that is no text, is no title: it stays as it was
+        const title = contentText(r)
+        if (title !== null) rootScope.bigtitle = title
       }, () => undefined)
       schedule(() => {
         try {
