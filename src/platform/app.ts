@@ -14,8 +14,21 @@ export async function installedVersion(): Promise<string> {
   return (await App.getInfo()).version
 }
 
-/** a plain system alert (the phone's web view shows it natively) */
+export const SYSTEM_ALERT_BUTTON = '确定'
+
+/**
+ * A plain system alert: the phone's web view shows it natively; in the browser it is a dialog with the text and
+ * one button, its widget loaded on first use (and the alert is recorded for tests).
+ */
 export function systemAlert(text: string): void {
-  if (isNative()) window.alert(text)
-  else recordEvent('alert', text)
+  if (isNative()) {
+    window.alert(text)
+    return
+  }
+  recordEvent('alert', text)
+  void Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
+    .then(([{ showDialog }]) => showDialog({
+      message: text, confirmButtonText: SYSTEM_ALERT_BUTTON, className: 'system-alert', teleport: 'body',
+    }))
+    .catch(() => undefined)
 }
