@@ -4,7 +4,6 @@ import { ACCOUNTS, expect, messageOverlay, nextFrame, signedIn, standinRequests,
 
 const CAR = '梧A10002'
 const AGREEMENTS = '/app_4.0/agreements.php'
-const DEFAULT_TITLE = '梧岚汽车租赁平台'
 
 const row = (page: Page, card: string) => page.locator(`.troop-row[data-card="${card}"]`)
 
@@ -32,7 +31,7 @@ test.describe('a server that refuses', () => {
     await expect(page).toHaveURL(/#\/selfDriving\//)
   })
 
-  test('a refused title leaves the default title on the home screen', async ({ page }) => {
+  test('a refused title leaves the title as it was, the refusal shown nowhere', async ({ page }) => {
     const titleReply = page.waitForResponse((response) => response.url().includes('act=p_name'))
     await signedIn(page, ACCOUNTS.company, '/main_tabs', {}, [
       { action: 'setPlatformName', name: '临江租赁平台' },
@@ -40,7 +39,13 @@ test.describe('a server that refuses', () => {
     ])
     expect(await (await titleReply).json()).toMatchObject({ error: 1, message: '登录已失效' })
     await nextFrame(page)
-    await expect(page.locator('.page .van-nav-bar__title').filter({ visible: true })).toHaveText(DEFAULT_TITLE)
+    const title = page.locator('.page .van-nav-bar__title')
+    await expect(title.first()).toHaveText('')
+    await expect(page.getByText('登录已失效')).toHaveCount(0)
+    // a title that comes later is taken as before
+    await page.locator('[data-tab="车队"]').click()
+    await page.locator('[data-tab="首页"]').click()
+    await expect(title.filter({ visible: true }).first()).toHaveText('临江租赁平台')
   })
 
   test('a failed add shows its status in a dialog and keeps the form', async ({ page }) => {
