@@ -1,6 +1,9 @@
 // The pages of the fleet operations by page key, each loaded on first entry; null: not built yet.
 import type { PageMap } from '../router/state-entry'
 
+const servicePage = (name: 'WeixiuPage' | 'BaoyangPage' | 'NianjianPage') =>
+  () => import('./serviceRecord/service-pages').then((pages) => pages[name])
+
 export const fleetPages = {
   'troops/troops_tabs': () => import('./troops/TroopsTabs.vue'),
   'troops/troopsList_all': () => import('./troops/TroopsList.vue'),
@@ -13,10 +16,10 @@ export const fleetPages = {
   'troops/longRent/longRent': () => import('./longRent/LongRent.vue'),
   'troops/longRent/hetong_CZ': () => import('./longRent/HetongCZ.vue'),
   'troops/longRent/sumSettlementCZ': () => import('./longRent/SumSettlementCZ.vue'),
-  'troops/weixiu/weixiu': null,
-  'troops/baoyang/baoyang': null,
-  'troops/nianjian/nianjian': null,
-  'troops/sumSettlement': null,
+  'troops/weixiu/weixiu': servicePage('WeixiuPage'),
+  'troops/baoyang/baoyang': servicePage('BaoyangPage'),
+  'troops/nianjian/nianjian': servicePage('NianjianPage'),
+  'troops/sumSettlement': () => import('./serviceRecord/SumSettlement.vue'),
   'myHome/GPS': () => import('./gps/GpsPage.vue'),
   'map/map': null,
   'map/queryRoute': null,

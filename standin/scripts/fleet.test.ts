@@ -59,6 +59,25 @@ describe('fleet scripts', () => {
     expect((await page(fresh, 1)).find((row) => row.id === free.id)!.car_status).toBe('dz')
   })
 
+  it('keeps a finished service in the car\'s totals of its kind and frees the car; refuses it once the car is free', async () => {
+    const code = await codeOf('zuche')
+    const total = async (carId: string, type: string) =>
+      (await send<{ count: string; info: Array<Record<string, string>> }>('/app_4.0/car.php?act=total', { code, car_id: carId, type })).data.content!
+    expect(await total('104', 'wx')).toMatchObject({ count: '1500.5', info: [{ shishou: '320.5' }, { shishou: '1180' }] })
+    expect(await total('104', 'by')).toEqual({ count: '0', info: [] })
+
+    const finish = { code, car_id: '104', weixiulicheng: '60000', shishou: '99.5', file1: '/upload/wx/a.jpg', file2: '' }
+    expect((await send('/app_4.0/car.php?act=insert_wx', finish)).data.error).toBe(0)
+    expect(await total('104', 'wx')).toMatchObject({ count: '1600', info: [{}, {}, { shishou: '99.5', licheng: '60000' }] })
+    expect((await page(code, 1)).find((row) => row.id === '104')!.car_status).toBe('dz')
+    expect((await send('/app_4.0/car.php?act=insert_wx', finish)).data.error).toBe(1)
+
+    // the inspection car: its own mileage field, and no finish without it
+    expect((await send('/app_4.0/car.php?act=insert_nj', { code, page: '1', car_id: '108', weixiulicheng: '1', shishou: '200' })).data.error).toBe(1)
+    expect((await send('/app_4.0/car.php?act=insert_nj', { code, page: '1', car_id: '108', nj_mileage: '8000', shishou: '200' })).data.error).toBe(0)
+    expect((await total('108', 'nj')).count).toBe('200')
+  })
+
   it('keeps each company\'s fleet apart; the VIP fleet fits on one page and has no car in rent', async () => {
     const code = await codeOf('vipzuche')
     expect((await send<number>('/app_4.0/car.php?act=page', { code })).data.content).toBe(1)

@@ -1,5 +1,6 @@
-// Scripts of the fleet tab: the company's cars page by page, the page count, state changes and GPS addresses.
-import { fail, ok, text, type ScriptTable } from '../script.ts'
+// Scripts of the fleet tab: the company's cars page by page, the page count, state changes, the service records
+// and their totals, and GPS addresses.
+import { fail, ok, text, type Handler, type ScriptTable } from '../script.ts'
 import { areaData, captionPicture, type Account, type Picture, type Store } from '../store.ts'
 
 /** the stand-in's page size; the app only ever sees its effect */
@@ -66,14 +67,30 @@ const FLEETS: Record<string, { seeds: Seed[]; firstId: number; city: [string, st
   vipzuche: { seeds: VIP_FLEET, firstId: 201, city: ['临江', '3310'] },
 }
 
+export interface ServiceEntry { shishou: string; licheng: string; date: string }
+
 interface FleetArea {
   /** each account's cars, seeded on first use */
   fleets: Map<string, FleetCar[]>
   /** an account whose fleet was replaced keeps it on one page; the others page by FLEET_PAGE_SIZE */
   pageSizes: Map<string, number>
+  /** finished services by account, car and kind (`serviceKey`) */
+  services: Map<string, ServiceEntry[]>
 }
 
-const fleetArea = (store: Store) => areaData<FleetArea>(store, 'fleet', () => ({ fleets: new Map(), pageSizes: new Map() }))
+const serviceKey = (account: Account, carId: string, kind: string) => `${account.username}:${carId}:${kind}`
+
+// the repair car on page 1 has two earlier repairs, so its list shows the server's order
+const SEEDED_SERVICES: Array<[key: string, entries: ServiceEntry[]]> = [
+  ['zuche:104:wx', [
+    { shishou: '320.5', licheng: '41200', date: '2026-03-18 09:30:00' },
+    { shishou: '1180', licheng: '52860', date: '2026-09-02 15:12:00' },
+  ]],
+]
+
+const fleetArea = (store: Store) => areaData<FleetArea>(store, 'fleet', () => ({
+  fleets: new Map(), pageSizes: new Map(), services: new Map(SEEDED_SERVICES.map(([key, entries]) => [key, entries.map((e) => ({ ...e }))])),
+}))
 
 const carPicture = (card: string, colour: string): Picture => captionPicture(320, 240, colour, card, 36)
 
@@ -146,6 +163,31 @@ function rowOf(car: FleetCar): Omit<FleetCar, 'gps'> {
 }
 
 const SERVICE_STATES = ['wx', 'by', 'nj']
+const SERVICE_NAMES: Record<string, string> = { wx: '维修', by: '保养', nj: '年检' }
+
+/** yuan added up in cents, written as the server writes an amount */
+function totalOf(entries: readonly ServiceEntry[]): string {
+  const cents = entries.reduce((sum, entry) => sum + Math.round(Number(entry.shishou) * 100), 0)
+  return String(cents / 100)
+}
+
+/** a finished service: kept in the car's totals of its kind, and the car is free again */
+function finishService(kind: string, mileageField: string): Handler {
+  return ({ fields, store, account }) => {
+    if (!account) return fail('缺少参数')
+    const car = fleetOf(store, account).find((candidate) => candidate.id === text(fields, 'car_id'))
+    if (!car) return fail('车辆不存在')
+    const shishou = text(fields, 'shishou')
+    const licheng = text(fields, mileageField)
+    if (shishou === '' || !Number.isFinite(Number(shishou)) || licheng === '') return fail('缺少参数')
+    if (car.car_status !== kind) return fail('该车辆不在' + SERVICE_NAMES[kind] + '中')
+    const key = serviceKey(account, car.id, kind)
+    const { services } = fleetArea(store)
+    services.set(key, [...(services.get(key) ?? []), { shishou, licheng, date: new Date().toISOString().slice(0, 19).replace('T', ' ') }])
+    car.car_status = 'dz'
+    return ok('', '操作成功')
+  }
+}
 
 const DRIVERS: ReadonlyArray<Record<string, string>> = [
   { card_name: '陈师傅', driver_img: '', driver_status: 'GZZ', driving_age: '12', phone: '13600000001' },
@@ -178,6 +220,15 @@ export const fleetScripts: ScriptTable = {
       if (!account) return fail('缺少参数')
       return ok(Math.ceil(fleetOf(store, account).length / pageSizeOf(store, account)))
     },
+    // a car's services of one kind: their total and the list in the order they were finished
+    total({ fields, store, account }) {
+      if (!account) return fail('缺少参数')
+      const entries = fleetArea(store).services.get(serviceKey(account, text(fields, 'car_id'), text(fields, 'type'))) ?? []
+      return ok({ count: totalOf(entries), info: entries.map((entry) => ({ ...entry })) })
+    },
+    insert_wx: finishService('wx', 'weixiulicheng'),
+    insert_by: finishService('by', 'baoyanglicheng'),
+    insert_nj: finishService('nj', 'nj_mileage'),
     update_car_status({ fields, store, account }) {
       if (!account) return fail('缺少参数')
       const car = fleetOf(store, account).find((candidate) => candidate.id === text(fields, 'id'))

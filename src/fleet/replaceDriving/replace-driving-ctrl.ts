@@ -33,14 +33,15 @@ export function driverContractProblem(entries: DriverEntries): string | null {
 
 /**
  * Posts a contract request; true when it is done (a reply without `error` counts as done). A refusal shows its
- * text, a failed request its status; either way the screen keeps everything for another try.
+ * text, a failed request its status (unless `tellFailure` is off); either way the screen keeps everything for
+ * another try.
  */
-export async function sendDone(post: () => Promise<HttpReply<unknown>>, kit: ScreenKit): Promise<boolean> {
+export async function sendDone(post: () => Promise<HttpReply<unknown>>, kit: ScreenKit, tellFailure = true): Promise<boolean> {
   let reply: HttpReply<unknown>
   try {
     reply = await post()
   } catch (err) {
-    kit.systemAlert(failureText(err))
+    if (tellFailure) kit.systemAlert(failureText(err))
     return false
   }
   if (reply.status !== 200) return false

@@ -120,7 +120,7 @@ describe('troopsCtrl goto', () => {
     ['zz', '代驾', 'hetong_DJ', undefined],
     ['zz', '长租', 'hetong_CZ', { reload: true }],
     ['wx', '', 'weixiu', { reload: true }],
-    ['by', '', 'baoyang', undefined],
+    ['by', '', 'baoyang', { reload: true }],
     ['nj', '', 'nianjian', { reload: true }],
   ])('a car in state %s (%s) opens %s with its text', async (status, business, state, options) => {
     const { ctrl, log } = setup({})

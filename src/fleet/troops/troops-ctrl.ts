@@ -137,7 +137,7 @@ export function troopsCtrl(deps: TroopsDeps = {}) {
         void nav().go('weixiu', { item }, { reload: true })
         return
       case 'by':
-        void nav().go('baoyang', { item })
+        void nav().go('baoyang', { item }, { reload: true })
         return
       case 'nj':
         void nav().go('nianjian', { item }, { reload: true })
