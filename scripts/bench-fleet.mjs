@@ -9,30 +9,40 @@ const BUDGET_MS = 300
 const LONG_TASK_MS = 50
 const SCROLL_STEP_PX = 500
 const LIST_REQUEST = 'car.php?act=list'
+const REPLY_HELD_MS = 1500
 /** the rows a 667 px screen shows: the list stands for its user once they are painted */
 const SCREENFUL = 5
 // with the figures out of budget, one more run is traced to say where the time goes; BENCH_PROFILE=1 always, 0 never
 const PROFILE = process.env.BENCH_PROFILE
-const MARK = { painted: 'bench:fleet-painted', scrollStart: 'bench:scroll-start', scrollEnd: 'bench:scroll-end' }
+const MARK = { screen: 'bench:fleet-screen', painted: 'bench:fleet-painted', scrollStart: 'bench:scroll-start', scrollEnd: 'bench:scroll-end' }
 
-// In the page: stamps when the last of `count` rows is in the DOM, and when the frame holding it has been painted
-// (a message posted from that frame's animation callback runs once its rendering is done).
-function watchRows({ count, screenful, mark }) {
+// In the page: stamps when the screenful's last row is painted (element timing, reported by the browser itself, so
+// no stamp waits behind later work), when the last of `count` rows is in the DOM, and when the frame holding it has
+// been painted (a message posted from that frame's animation callback runs once its rendering is done).
+function watchRows({ count, screenful, mark, screenMark }) {
   performance.setResourceTimingBufferSize(10_000)
   const stamps = {}
   window.__fleetStamps = stamps
+  new PerformanceObserver((list, painted) => {
+    const entry = list.getEntries().find((e) => e.identifier === 'bench-screen')
+    if (!entry) return
+    painted.disconnect()
+    stamps.screenPainted = entry.renderTime || entry.loadTime
+    performance.mark(screenMark, { startTime: stamps.screenPainted })
+  }).observe({ type: 'element', buffered: true })
   const afterPaint = (fn) => requestAnimationFrame(() => {
     const channel = new MessageChannel()
     channel.port1.onmessage = fn
     channel.port2.postMessage(null)
   })
   const observer = new MutationObserver(() => {
-    const rows = document.querySelectorAll('.troop-row').length
-    if (rows >= screenful && stamps.screenInDom === undefined) {
+    const rows = document.querySelectorAll('.troop-row')
+    if (rows.length >= screenful && stamps.screenInDom === undefined) {
       stamps.screenInDom = performance.now()
-      afterPaint(() => { stamps.screenPainted = performance.now() })
+      // before this frame paints: the text sits in the row's inner elements
+      for (const element of rows[screenful - 1].querySelectorAll('*')) element.setAttribute('elementtiming', 'bench-screen')
     }
-    if (rows < count) return
+    if (rows.length < count) return
     observer.disconnect()
     stamps.inDom = performance.now()
     afterPaint(() => {
@@ -69,11 +79,17 @@ async function scrollToEnd(page) {
 }
 
 async function renderList(page) {
-  await page.evaluate(watchRows, { count: FLEET_SIZE, screenful: SCREENFUL, mark: MARK.painted })
+  await page.evaluate(watchRows, { count: FLEET_SIZE, screenful: SCREENFUL, mark: MARK.painted, screenMark: MARK.screen })
+  // the reply is held as a distant server would hold it, so the tab has opened before it comes and the time
+  // after it is the list's own (the stand-in answers within a few ms, while the opening tab is still being built)
+  await page.route((url) => url.href.includes(LIST_REQUEST), async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, REPLY_HELD_MS))
+    await route.continue()
+  })
   const reply = page.waitForResponse((response) => response.url().includes(LIST_REQUEST), { timeout: 60_000 })
   await page.locator('.van-tabbar-item', { hasText: '车队' }).click()
   if ((await reply).status() !== 200) throw new Error(`the fleet list answered ${(await reply).status()}`)
-  await page.waitForFunction(() => window.__fleetStamps.painted !== undefined, null, { timeout: 60_000 })
+  await page.waitForFunction(() => window.__fleetStamps.painted !== undefined && window.__fleetStamps.screenPainted !== undefined, null, { timeout: 60_000 })
   const times = await page.evaluate((request) => {
     const entry = performance.getEntriesByType('resource').find((e) => e.name.includes(request))
     return { replyEnd: entry?.responseEnd, ...window.__fleetStamps }
@@ -151,7 +167,9 @@ export const shouldProfile = (holds) => (PROFILE === undefined ? !holds : PROFIL
 /** one more run, traced: the main thread's work from the reply to the painted list, and the long tasks of the scroll */
 export async function profileFleet(browser, origin) {
   const { events, paintedMs, longest } = await measureOnce(browser, origin, { profile: true })
-  const render = summarize(events, { from: replyTime(events, LIST_REQUEST), to: markTime(events, MARK.painted), mark: MARK.painted, longTaskMs: LONG_TASK_MS })
+  const from = replyTime(events, LIST_REQUEST)
+  const screen = summarize(events, { from, to: markTime(events, MARK.screen), mark: MARK.screen, longTaskMs: LONG_TASK_MS })
+  const render = summarize(events, { from, to: markTime(events, MARK.painted), mark: MARK.painted, longTaskMs: LONG_TASK_MS })
   const scroll = summarize(events, { from: markTime(events, MARK.scrollStart), to: markTime(events, MARK.scrollEnd), mark: MARK.painted, longTaskMs: LONG_TASK_MS })
   const sumKinds = (tasks) => Object.fromEntries(WORK_KINDS.map((kind) => [kind, tasks.reduce((sum, task) => sum + task.kinds[kind], 0)]))
   const row = (label, kinds) => [label, ms(WORK_KINDS.reduce((sum, kind) => sum + kinds[kind], 0)), ...WORK_KINDS.map((kind) => ms(kinds[kind]))]
@@ -160,6 +178,7 @@ export async function profileFleet(browser, origin) {
       'ms of busy main thread by kind; "other" is task time the trace does not break down',
     [
       ['window', 'busy', ...WORK_KINDS],
+      row(`reply -> first screenful painted (${screen.longTasks.length} long tasks: ${screen.longTasks.map((t) => ms(t.ms)).join(' ')})`, screen.total),
       row('reply -> last row painted', render.total),
       row(`${render.longTasks.length} long tasks in it (${render.longTasks.map((t) => ms(t.ms)).join(' ')})`, sumKinds(render.longTasks)),
       row(`scrolling: ${scroll.longTasks.length} long tasks (longest ${ms(Math.max(0, ...scroll.longTasks.map((t) => t.ms)))})`, sumKinds(scroll.longTasks)),
