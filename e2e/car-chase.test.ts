@@ -79,8 +79,11 @@ test.describe('a car-chase notice from the announcements', () => {
     await page.getByRole('button', { name: '删除营业执照' }).click()
     await takePictureWith(page, cell(page, '营业执照').locator('.photo-add'), await jpegOf(page, '#ff0000'))
     await page.getByRole('button', { name: '确认发布' }).click()
-    // the list's own loading overlay takes the place of "提交成功" as it is built anew
+    // the list is built anew under "提交成功", which keeps its time there
     await page.waitForURL(/#\/announcement$/)
+    await expect(messageOverlay(page)).toHaveText('提交成功')
+    await expect(page.locator('.notice-row[data-id="255"]')).toBeVisible()
+    await expect(messageOverlay(page)).toBeHidden()
     const sent = await sentOf(page)
     const edit = sent.find((r) => r.act === 'edit')!.fields
     expect(Object.keys(edit)).toEqual(['code', 'article_id', 'content', 'contacts', 'tel', 'operation_img', 'filing_img', 'suppliers_img',

@@ -8,7 +8,7 @@ import { isHiddenRow, listTitle } from './notice-rows'
 const row = (article_id: string, more: Partial<Article> = {}): Article => ({ article_id, title: `公告${article_id}`, cat_id: '1', ...more })
 
 /** services answering from pages; a page that is a function fails or holds its reply */
-function setUp(pages: Article[][], total: unknown = pages.length, options: { code?: string; failFirst?: boolean } = {}) {
+function setUp(pages: Article[][], total: unknown = pages.length, options: { code?: string; failFirst?: boolean; standing?: boolean } = {}) {
   localStorage.setItem('code', options.code ?? 'c1')
   const log = callLog()
   const kit = fakeKit(log)
@@ -21,7 +21,10 @@ function setUp(pages: Article[][], total: unknown = pages.length, options: { cod
   }
   const counts = { getAnnoCount: async () => { log.add('count'); return reply({ page: total }) } }
   const company = { getCurCompanyInfo: async (code: string) => { log.add('company', code); return reply({ suppliers_name: '梧岚顺达' }) } }
-  const ctrl = AnnouncementsCtrl({ kit, announcements: announcements as never, counts: counts as never, company: company as never })
+  const ctrl = AnnouncementsCtrl({
+    kit, announcements: announcements as never, counts: counts as never, company: company as never,
+    messageStanding: () => options.standing ?? false,
+  })
   return { ctrl, log }
 }
 
@@ -35,6 +38,14 @@ describe('the announcement list', () => {
     expect(log.lines.slice(4)).toEqual(['hide'])
     expect(ctrl.list.rows.map((r) => r.article_id)).toEqual(['1', '2'])
     expect(ctrl.model.companyName).toBe('梧岚顺达')
+  })
+
+  it('entered under a standing text, loads without the overlay, so the text is neither covered nor taken down', async () => {
+    const { ctrl, log } = setUp([[row('1')]], 1, { standing: true })
+    await settle()
+    expect(log.of('loading')).toEqual([])
+    expect(log.of('hide')).toEqual([])
+    expect(ctrl.list.rows.map((r) => r.article_id)).toEqual(['1'])
   })
 
   it('sends a signed-out user to the login, as the history\'s new root, and asks nothing', () => {

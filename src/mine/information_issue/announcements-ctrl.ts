@@ -5,6 +5,7 @@ import { passLoginGuard } from '../../core/login-guard'
 import { isRefusal } from '../../core/request'
 import { readCode } from '../../core/storage'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
+import { currentMessage } from '../../core/overlay'
 import { CurCompanyInfoFactory } from '../../checks/service'
 import { AnnoCountFactory, AnnouncementFactory, type Article } from '../service'
 import { isCarChase } from './notice-rows'
@@ -15,6 +16,8 @@ export interface AnnouncementsDeps {
   announcements?: typeof AnnouncementFactory
   counts?: typeof AnnoCountFactory
   company?: typeof CurCompanyInfoFactory
+  /** whether a text stands in the message overlay now */
+  messageStanding?: () => boolean
 }
 
 export function AnnouncementsCtrl(deps: AnnouncementsDeps = {}) {
@@ -22,9 +25,13 @@ export function AnnouncementsCtrl(deps: AnnouncementsDeps = {}) {
   const announcements = deps.announcements ?? AnnouncementFactory
   const counts = deps.counts ?? AnnoCountFactory
   const company = deps.company ?? CurCompanyInfoFactory
+  const messageStanding = deps.messageStanding ?? (() => Boolean(currentMessage()))
 
   const model = reactive({ companyName: '' })
-  const notices = noticeList<Article>(kit, (record) => announcements.getAnnouncement(record), () => counts.getAnnoCount())
+  // entered under a standing text (the "提交成功" of a resubmitted notice), the list loads without its overlay, so
+  // the text keeps its time over the list
+  const notices = noticeList<Article>(kit, (record) => announcements.getAnnouncement(record), () => counts.getAnnoCount(),
+    { overlay: !messageStanding() })
 
   async function askCompanyName(): Promise<void> {
     try {

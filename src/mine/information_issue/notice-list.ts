@@ -10,13 +10,14 @@ export function noticeList<Row extends object>(
   kit: Pick<ScreenKit, 'loading' | 'hide'>,
   loadPage: (record: { code: string; page: number }) => Promise<HttpReply<unknown>>,
   loadCount: () => Promise<HttpReply<unknown>>,
+  { overlay = true }: { overlay?: boolean } = {},
 ) {
   const list = usePagedList<Row>({
     loadPage: (page) => loadPage({ code: readCode(), page }),
     loadCount,
     countWith: 'first',
     countIn: 'page',
-    overlayOnStart: true,
+    overlayOnStart: overlay,
     kit,
   })
   const filtering = useListFilter(list)
