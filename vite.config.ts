@@ -37,8 +37,9 @@ function buildSettings(env: NodeJS.ProcessEnv, mode: string) {
     weixinSignUrl: env.WEIXIN_SIGN_URL ?? (e2e ? '/__standin/weixin' : ''),
     weixinSdkUrl: env.WEIXIN_SDK_URL ?? (e2e ? '/__standin/weixin-sdk.js' : ''),
     uploadTokenUrl: env.UPLOAD_TOKEN_URL ?? '',
-    mapApiUrl: env.MAP_API_URL ?? '',
-    mapKey: env.MAP_KEY ?? '',
+    // ... and its recording map script, with a key of its own
+    mapApiUrl: env.MAP_API_URL ?? (e2e ? '/__standin/map-api.js' : ''),
+    mapKey: env.MAP_KEY ?? (e2e ? 'e2e-map-key' : ''),
     updatePackagePath: env.UPDATE_PACKAGE_PATH ?? '/storage/sdcard0/Download/tarvolo.apk',
     defaultCity: env.DEFAULT_CITY ?? '梧岚',
     defaultTitle: env.DEFAULT_TITLE ?? '梧岚汽车租赁平台',

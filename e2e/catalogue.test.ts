@@ -15,8 +15,11 @@ const goBack = (page: Page, flag: string) =>
 const currentParams = (page: Page) =>
   page.evaluate(() => ({ ...(window as unknown as { __nav: Nav }).__nav.nav.currentParams() }))
 const standIn = (page: Page, state: string) => page.locator(`[data-state="${state}"]`)
-/** a screen not built yet, entered with all its parameters */
-const UNBUILT = { name: 'map', params: { flag: '1', card: 'A', search_date: 'd', ptime: 't' }, address: '/map/1 A d t' }
+/** a screen not built yet, entered with all its parameters (and with others, where it has any) */
+const UNBUILT = {
+  name: 'app.upload', params: {}, address: '/app/upload', url: /#\/app\/upload$/,
+  otherParams: {},
+}
 /** a compulsory-insurance reminder tab inside its shell, by its tab code */
 const insuranceTab = (page: Page, code: string) => page.locator(`.reminder-shell[data-shell="forceInsure_tabs"] .reminder-list[data-family="policy"][data-tab="${code}"]`)
 
@@ -45,8 +48,8 @@ test('a tab change inside a reminder family keeps its counts; "wei2" from anothe
   expect(hashOf(page)).toBe('#/forceInsure_tabs/3 12 40/expired')
   expect(await currentParams(page)).toMatchObject({ count_k: '3', count_y: '12', count_t: '40' })
 
-  await navGo(page, 'map', { flag: '9' })
-  await expect(standIn(page, 'map')).toBeVisible()
+  await navGo(page, UNBUILT.name, UNBUILT.otherParams)
+  await expect(standIn(page, UNBUILT.name)).toBeVisible()
   expect(await goBack(page, 'wei2')).toBe(true)
   await expect(insuranceTab(page, 'k')).toBeVisible()
   expect(hashOf(page)).toBe('#/forceInsure_tabs/  /monthDue-tab')
@@ -58,7 +61,7 @@ test.describe('names and addresses that change nothing', () => {
     test(`a navigation by name to ${name} leaves the screen and its address`, async ({ page }) => {
       await signedIn(page)
       await navGo(page, UNBUILT.name, UNBUILT.params)
-      await expect(standIn(page, 'map')).toBeVisible()
+      await expect(standIn(page, UNBUILT.name)).toBeVisible()
       const address = hashOf(page)
       const screen = await page.locator('#app').innerHTML()
       expect(await navGo(page, name)).toBe(false)
@@ -66,14 +69,14 @@ test.describe('names and addresses that change nothing', () => {
       expect(await page.locator('#app').innerHTML()).toBe(screen)
       // the refused name left no step in the history either
       await stepAwayAndBack(page, address)
-      await expect(standIn(page, 'map')).toBeVisible()
+      await expect(standIn(page, UNBUILT.name)).toBeVisible()
     })
   }
 
   test('the address "/staff" leaves the screen, and the address goes back to it', async ({ page }) => {
     await signedIn(page)
-    await navGo(page, 'map', { flag: '9', card: '粤B 1' })
-    await expect(standIn(page, 'map')).toBeVisible()
+    await navGo(page, UNBUILT.name, UNBUILT.otherParams)
+    await expect(standIn(page, UNBUILT.name)).toBeVisible()
     const address = hashOf(page)
     const screen = await page.locator('#app').innerHTML()
     await page.evaluate(() => { location.hash = '/staff' }) // a link
@@ -82,7 +85,7 @@ test.describe('names and addresses that change nothing', () => {
     await expect.poll(() => hashOf(page)).toBe(address)
     expect(await page.locator('#app').innerHTML()).toBe(screen)
     await stepAwayAndBack(page, address)
-    await expect(standIn(page, 'map')).toBeVisible()
+    await expect(standIn(page, UNBUILT.name)).toBeVisible()
   })
 })
 
@@ -103,7 +106,7 @@ test('a record with "/" and blanks in its own segment reads back unchanged on it
   await navGo(page, 'hetong_CZ', { item })
   await expect(plate).toHaveText('粤B 12/34')
   await navGo(page, UNBUILT.name, UNBUILT.params)
-  await expect(standIn(page, 'map')).toBeVisible()
+  await expect(standIn(page, UNBUILT.name)).toBeVisible()
   await pressBack(page)
   await expect(plate).toHaveText('粤B 12/34')
   expect((await currentParams(page)).item).toBe(item)
@@ -117,9 +120,9 @@ test.describe('a screen not built yet', () => {
   test('shows its name under a header whose back button steps back', async ({ page }) => {
     await signedIn(page)
     await navGo(page, UNBUILT.name, UNBUILT.params)
-    await page.waitForURL(/#\/map\//)
-    const header = standIn(page, 'map').locator('.van-nav-bar')
-    await expect(header.locator('.van-nav-bar__title')).toHaveText('map')
+    await page.waitForURL(UNBUILT.url)
+    const header = standIn(page, UNBUILT.name).locator('.van-nav-bar')
+    await expect(header.locator('.van-nav-bar__title')).toHaveText(UNBUILT.name)
     await header.locator('.van-nav-bar__left').click()
     await page.waitForURL(/#\/main_tabs\/query$/)
     await expect(page.locator('.home-tile-text').first()).toBeVisible()
@@ -127,7 +130,7 @@ test.describe('a screen not built yet', () => {
 
   test('opened by its address, its back button leads to the tab bar', async ({ page }) => {
     await signedInAs(page, undefined, UNBUILT.address)
-    await standIn(page, 'map').locator('.van-nav-bar__left').click()
+    await standIn(page, UNBUILT.name).locator('.van-nav-bar__left').click()
     await page.waitForURL(/#\/main_tabs\/query$/)
   })
 

@@ -35,14 +35,19 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
   send(res, status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' }, JSON.stringify(value))
 }
 
-const WEIXIN_SDK = readFileSync(new URL('./weixin-sdk.js', import.meta.url), 'utf8')
+// scripts of outside services as the browser-test build knows them
+const FAKE_SCRIPTS: Record<string, string> = {
+  'weixin-sdk.js': readFileSync(new URL('./weixin-sdk.js', import.meta.url), 'utf8'),
+  'map-api.js': readFileSync(new URL('./map-api.js', import.meta.url), 'utf8'),
+}
 
 async function control(standin: Standin, route: string, method: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
   if (route === 'requests' && method === 'GET') return sendJson(res, 200, standin.requests)
   // the WeChat signature service and JS-SDK as the browser-test build knows them
   if (route === 'weixin/index.php' && method === 'GET') return sendJson(res, 200, standin.weixinSignature(req.url ?? ''))
-  if (route === 'weixin-sdk.js' && method === 'GET') {
-    return send(res, 200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' }, WEIXIN_SDK)
+  const fake = Object.hasOwn(FAKE_SCRIPTS, route) ? FAKE_SCRIPTS[route] : undefined
+  if (fake !== undefined && method === 'GET') {
+    return send(res, 200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' }, fake)
   }
   if (route === 'reset' && method === 'POST') {
     standin.reset()

@@ -21,8 +21,8 @@ export const fleetPages = {
   'troops/nianjian/nianjian': servicePage('NianjianPage'),
   'troops/sumSettlement': () => import('./serviceRecord/SumSettlement.vue'),
   'myHome/GPS': () => import('./gps/GpsPage.vue'),
-  'map/map': null,
-  'map/queryRoute': null,
+  'map/map': () => import('./map/MapPage.vue'),
+  'map/queryRoute': () => import('./map/QueryRoute.vue'),
 } satisfies PageMap
 
 export type FleetPage = keyof typeof fleetPages

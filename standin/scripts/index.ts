@@ -21,9 +21,10 @@ import { olderCheckScripts } from './older-checks.ts'
 import { lostCarScripts } from './lost-cars.ts'
 import { carChaseScripts } from './car-chase.ts'
 import { olderHomeScripts } from './older-home.ts'
+import { gpsMapScripts } from './gps-map.ts'
 
 export const scripts = mergeTables(
   shellScripts, fleetScripts, noticeScripts, photoScripts, agreementScripts, checksScripts, contractScripts, registryScripts, orderScripts,
   companyScripts, analysisScripts, reminderScripts, passageScripts, editScripts, shareCarScripts, settlementScripts, marketScripts,
-  olderCheckScripts, lostCarScripts, carChaseScripts, olderHomeScripts,
+  olderCheckScripts, lostCarScripts, carChaseScripts, olderHomeScripts, gpsMapScripts,
 )
