@@ -5,7 +5,7 @@ import { createUiRouter } from './router/uirouter-vue'
 import { createNavigator, setNavigator } from './router/navigation'
 import type { PageLoader } from './router/state-entry'
 import { listenHardwareBack } from './platform/back-button'
-import { FALLBACK_ADDRESS, firstStates, opensOnFirstScreen, type LoadedPage } from './routes/first-states'
+import { FALLBACK_ADDRESS, firstStates, opensOnFirstScreen, splitFirstStates, type LoadedPage } from './routes/first-states'
 import { createExitRule } from './shell/back-rule'
 import { installFilters } from './core/filters'
 import { preloadOverlay } from './core/overlay'
@@ -35,7 +35,9 @@ export async function start(firstPages: ReadonlyMap<PageLoader, Promise<LoadedPa
   const startAddress = location.hash
   const quick = opensOnFirstScreen(startAddress)
   const first = quick ? firstStates(loaded) : (await routeTable()).startStates(startAddress, loaded).first
-  const { router, install, register } = createUiRouter(first, { otherwise: FALLBACK_ADDRESS })
+  // a quick start registers only what its first screen may enter; the other first states come with the rest
+  const { now, soon } = quick ? splitFirstStates(first, startAddress) : { now: first, soon: [] }
+  const { router, install, register } = createUiRouter(now, { otherwise: FALLBACK_ADDRESS })
   const nav = createNavigator(router)
   setNavigator(nav)
   if (quick) {
@@ -45,7 +47,7 @@ export async function start(firstPages: ReadonlyMap<PageLoader, Promise<LoadedPa
       router.transitionService.onSuccess({}, () => {
         afterPaint(() => whenIdle(() => {
           routeTable()
-            .then((table) => register(table.startStates(startAddress, loaded).later))
+            .then((table) => register([...soon, ...table.startStates(startAddress, loaded).later]))
             .catch((err: unknown) => console.warn('[start] route table not loaded', String(err)))
             .finally(() => { registered = true; resolve() })
         }, 500))

@@ -56,5 +56,21 @@ const FIRST_AREAS: ReadonlyArray<readonly [readonly StateEntry[], PageMap]> = [
 
 /** the first screens' states in the table's order */
 export function firstStates(loaded: ReadonlyMap<PageLoader, LoadedPage> = new Map()): VueStateDeclaration[] {
-  return FIRST_AREAS.flatMap(([entries, pages]) => declareAtHand(entries, pages, loaded)).filter((s) => OPENS_AT_ONCE.test(s.name!))
+  return FIRST_AREAS.flatMap(([entries, pages]) => declareAtHand(entries.filter((e) => OPENS_AT_ONCE.test(e.name)), pages, loaded))
+}
+
+// The states a start may enter before the rest comes: its own screen, the home's two forms (the tab bar's first
+// tab follows the account), the login and the guide that the home may send a device to.
+const HOME_ROAD = /^(login|guide|main_tabs|main_tabs\.query|main_tabs\.query_vip)$/
+const LOGIN_ROAD = /^(login|guide)$/
+
+/**
+ * The first states split for a start at `address`: `now` before the first transition, `soon` with the rest of the
+ * table (each in table order). Every state the engine registers costs the first transition some time.
+ */
+export function splitFirstStates(first: readonly VueStateDeclaration[], address: string): { now: VueStateDeclaration[]; soon: VueStateDeclaration[] } {
+  const path = address.replace(/^#?\/?/, '')
+  const road = /^(login|guide)$/.test(path) ? LOGIN_ROAD : path === '' || path === 'main_tabs' || /^main_tabs\/query(_vip)?$/.test(path) ? HOME_ROAD : null
+  if (!road) return { now: [...first], soon: [] }
+  return { now: first.filter((s) => road.test(s.name!)), soon: first.filter((s) => !road.test(s.name!)) }
 }

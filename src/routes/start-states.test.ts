@@ -5,7 +5,7 @@ import type { VueStateDeclaration } from '../router/uirouter-vue'
 import type { PageLoader } from '../router/state-entry'
 import { shellPages } from '../shell/pages'
 import { allStates, startStates } from './config'
-import { firstStates, type LoadedPage } from './first-states'
+import { firstStates, splitFirstStates, type LoadedPage } from './first-states'
 
 const names = (states: VueStateDeclaration[]) => states.map((s) => s.name)
 const pageOf = (state: VueStateDeclaration | undefined) =>
@@ -61,5 +61,29 @@ describe('startStates', () => {
     expect(state('main_tabs.query')!.views).toHaveProperty('query-tab') // still in its container's named view
     expect(pageOf(state('login'))).not.toBe(home)
     expect(pageOf(state('login'))).toBe(pageOf(startStates('').first.find((s) => s.name === 'login')))
+  })
+})
+
+describe('splitFirstStates', () => {
+  const first = firstStates()
+
+  it.each([
+    ['#/login', ['login', 'guide']],
+    ['#login', ['login', 'guide']],
+    ['#/guide', ['login', 'guide']],
+    ['', ['main_tabs', 'main_tabs.query', 'main_tabs.query_vip', 'login', 'guide']],
+    ['#/main_tabs', ['main_tabs', 'main_tabs.query', 'main_tabs.query_vip', 'login', 'guide']],
+    ['#/main_tabs/query_vip', ['main_tabs', 'main_tabs.query', 'main_tabs.query_vip', 'login', 'guide']],
+  ])('a start at "%s" registers only its road first, and every other first state comes later in table order', (address, road) => {
+    const { now, soon } = splitFirstStates(first, address)
+    expect(names(now)).toEqual(names(first).filter((n) => road.includes(n!)))
+    expect(names(soon)).toEqual(names(first).filter((n) => !road.includes(n!)))
+    expect(soon.length).toBeGreaterThan(0)
+  })
+
+  it.each(['#/main_tabs/troops/all', '#/main_tabs/myInfo', '#/main_tabs/query/x'])('a start at "%s" registers every first state at once', (address) => {
+    const { now, soon } = splitFirstStates(first, address)
+    expect(names(now)).toEqual(names(first))
+    expect(soon).toEqual([])
   })
 })
