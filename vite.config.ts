@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { standinPlugin } from './standin/plugin.ts'
+import { TRIAL_CODE } from './standin/store.ts'
 import { compileHint, fontFiles, startChunks, type StartLayout } from './scripts/build-start.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -28,7 +29,7 @@ function devDependencies(): string[] {
 
 /** Built-in addresses and keys: read from the environment at build time so a plain `vite build` honours them. */
 function buildSettings(env: NodeJS.ProcessEnv, mode: string) {
-  // the browser-test build talks to the stand-in's WeChat signature service and fake JS-SDK
+  // the browser-test build talks to the stand-in's WeChat signature service, fake JS-SDK and cloud store
   const e2e = mode === 'e2e'
   return {
     serverIP: env.SERVER_IP ?? '',
@@ -36,7 +37,8 @@ function buildSettings(env: NodeJS.ProcessEnv, mode: string) {
     gpsDomain: env.GPS_DOMAIN ?? '',
     weixinSignUrl: env.WEIXIN_SIGN_URL ?? (e2e ? '/__standin/weixin' : ''),
     weixinSdkUrl: env.WEIXIN_SDK_URL ?? (e2e ? '/__standin/weixin-sdk.js' : ''),
-    uploadTokenUrl: env.UPLOAD_TOKEN_URL ?? '',
+    uploadTokenUrl: env.UPLOAD_TOKEN_URL ?? (e2e ? '/__standin/upload-token' : ''),
+    uploadTrialCode: env.UPLOAD_TRIAL_CODE ?? (e2e ? TRIAL_CODE : ''),
     // ... and its recording map script, with a key of its own
     mapApiUrl: env.MAP_API_URL ?? (e2e ? '/__standin/map-api.js' : ''),
     mapKey: env.MAP_KEY ?? (e2e ? 'e2e-map-key' : ''),

@@ -6,6 +6,7 @@ declare const __APP_SETTINGS__: {
   weixinSignUrl: string
   weixinSdkUrl: string
   uploadTokenUrl: string
+  uploadTrialCode: string
   mapApiUrl: string
   mapKey: string
   updatePackagePath: string

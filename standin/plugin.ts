@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Plugin } from 'vite'
 import { readFileSync } from 'node:fs'
 import { splitTarget } from './form.ts'
-import { createStandin, type Standin } from './server.ts'
+import { createStandin, type Standin, type StandinReply } from './server.ts'
 
 type Next = (err?: unknown) => void
 export type Middleware = (req: IncomingMessage, res: ServerResponse, next: Next) => void
@@ -13,6 +13,10 @@ const CONTROL_ROOT = '/__standin/'
 const BODY_LIMIT = 8 * 1024 * 1024
 
 function readBody(req: IncomingMessage): Promise<string> {
+  return readBytes(req).then((bytes) => bytes.toString('utf8'))
+}
+
+function readBytes(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
     let size = 0
@@ -21,7 +25,7 @@ function readBody(req: IncomingMessage): Promise<string> {
       if (size > BODY_LIMIT) reject(new Error('body too large'))
       else chunks.push(chunk)
     })
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+    req.on('end', () => resolve(Buffer.concat(chunks)))
     req.on('error', reject)
   })
 }
@@ -41,6 +45,17 @@ const FAKE_SCRIPTS: Record<string, string> = {
   'map-api.js': readFileSync(new URL('./map-api.js', import.meta.url), 'utf8'),
 }
 
+function reply(res: ServerResponse, answer: StandinReply): void {
+  if (answer.status === 0) return void res.socket?.destroy()
+  send(res, answer.status, answer.headers, answer.body)
+}
+
+/** the address the client reached this server at */
+function originOf(req: IncomingMessage): string {
+  const host = req.headers.host ?? 'localhost'
+  return (/^[\w.-]+(:\d+)?$|^\[[\d:a-f]+\](:\d+)?$/i.test(host) ? 'http://' + host : 'http://localhost')
+}
+
 async function control(standin: Standin, route: string, method: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
   if (route === 'requests' && method === 'GET') return sendJson(res, 200, standin.requests)
   // the WeChat signature service and JS-SDK as the browser-test build knows them
@@ -48,6 +63,13 @@ async function control(standin: Standin, route: string, method: string, req: Inc
   const fake = Object.hasOwn(FAKE_SCRIPTS, route) ? FAKE_SCRIPTS[route] : undefined
   if (fake !== undefined && method === 'GET') {
     return send(res, 200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' }, fake)
+  }
+  // the cloud store's upload-token service and the store itself
+  if (route === 'upload-token/upyun' && method === 'GET') {
+    return reply(res, standin.uploadToken(req.url ?? '', originOf(req)))
+  }
+  if (route === 'cloud-store' && method === 'POST') {
+    return reply(res, standin.cloudUpload(req.url ?? '', req.headers['content-type'] ?? '', await readBytes(req)))
   }
   if (route === 'reset' && method === 'POST') {
     standin.reset()

@@ -4,6 +4,7 @@ import { fieldsOf, parsePairs, pathOfAddress, queryOf, splitTarget, type FormFie
 import { accountOf, createStore, type Picture, type Store } from './store.ts'
 import { scripts as defaultScripts } from './scripts/index.ts'
 import type { ScriptTable } from './script.ts'
+import { CLOUD_SCRIPT, TOKEN_SCRIPT, cloudReply, tokenReply, type CloudUpload } from './scripts/upload.ts'
 
 export interface StandinRequest {
   method: string
@@ -29,6 +30,8 @@ export interface RecordedRequest {
   /** the path as it arrived, doubled "/" included */
   path: string
   time: number
+  /** the file part of an upload to the fake cloud store */
+  file?: CloudUpload['file']
 }
 
 export const EXPIRED_MESSAGE = '登录已失效，请重新登录'
@@ -88,6 +91,36 @@ export function createStandin(table: ScriptTable = defaultScripts) {
     return { appId: 'wx0standin', timestamp: String(Math.floor(Date.now() / 1000)), nonceStr: 'standin', signature: 'f'.repeat(40) }
   }
 
+  /** a reply that a failure switch put in place of an outside service's answer; undefined when none is set */
+  function outsideFailure(script: string, refusal: string): StandinReply | undefined {
+    const failure = takeFailure(script, '')
+    if (!failure) return undefined
+    const text = (status: number, body: string) => ({ status, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body })
+    if (failure.mode === 'drop') return { status: 0, headers: {}, body: '' }
+    if (failure.mode === 'status') return text(failure.status, 'stand-in failure')
+    if (failure.mode === 'text') return text(200, '<b>Warning</b>: not the answer')
+    return text(200, refusal.replace('MESSAGE', JSON.stringify(failure.message)))
+  }
+
+  /** the upload-token service: GET `/upyun?callback=NAME`; mode "error" answers a token lacking its fields */
+  function uploadToken(path: string, origin: string): StandinReply {
+    const { queryText } = splitTarget(path)
+    const query = queryOf(queryText)
+    requests.push({ script: TOKEN_SCRIPT, act: '', query, fields: {}, pairs: [], raw: '', path, time: Date.now() })
+    const callback = /^[\w$]+$/.test(query.callback ?? '') ? query.callback! : 'callback'
+    return outsideFailure(TOKEN_SCRIPT, callback + '({"message":MESSAGE});') ?? tokenReply(store, query, origin)
+  }
+
+  /** the fake cloud store: one multipart POST; mode "error" answers a record without `url` */
+  function cloudUpload(path: string, contentType: string, body: Buffer): StandinReply {
+    const { reply, took } = cloudReply(store, contentType, body)
+    requests.push({
+      script: CLOUD_SCRIPT, act: '', query: {}, fields: took.fields, pairs: Object.entries(took.fields), raw: '', path,
+      time: Date.now(), file: took.file,
+    })
+    return outsideFailure(CLOUD_SCRIPT, '{"code":50300,"message":MESSAGE}') ?? reply
+  }
+
   /** a stored picture by its path, doubled "/" and query allowed */
   function picture(path: string): Picture | undefined {
     return store.pictures.get(splitTarget(path).script)
@@ -114,6 +147,8 @@ export function createStandin(table: ScriptTable = defaultScripts) {
     handle,
     picture,
     weixinSignature,
+    uploadToken,
+    cloudUpload,
     fetch: fetchImpl as typeof fetch,
     get requests(): readonly RecordedRequest[] {
       return requests

@@ -102,8 +102,11 @@ export function createStore(): Store {
   }
 }
 
+/** the fixed login code of the upload trial screen in the browser-test build; it stands for `zuche` */
+export const TRIAL_CODE = 'standin-trial-code'
+
 export function accountOf(store: Store, code: string): Account | undefined {
-  const username = store.codes.get(code)
+  const username = code === TRIAL_CODE ? 'zuche' : store.codes.get(code)
   return username === undefined ? undefined : store.accounts.find((account) => account.username === username)
 }
 

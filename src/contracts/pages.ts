@@ -48,7 +48,7 @@ export const contractsPages = {
   'carInfo/on_car': rentPage,
   'carInfo/off_car': rentPage,
   'carInfo/balance': rentPage,
-  'upload/upload': null,
+  'upload/upload': () => import('./upload/UploadPage.vue'),
 } satisfies PageMap
 
 export type ContractsPage = keyof typeof contractsPages

@@ -57,6 +57,11 @@ async function decode(file: Blob): Promise<ImageBitmap> {
   }
 }
 
+function jpegOf(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
+  return new Promise((resolve, reject) => canvas.toBlob((blob) => (blob && blob.type === 'image/jpeg'
+    ? resolve(blob) : reject(new CaptureError('the picture could not be encoded', false))), 'image/jpeg', quality / 100))
+}
+
 /** Scaled down, never up, to fit the box; encoded as JPEG on a canvas. */
 export async function encodePicture(file: Blob, options: PictureOptions): Promise<string> {
   const bitmap = await decode(file)
@@ -70,10 +75,11 @@ export async function encodePicture(file: Blob, options: PictureOptions): Promis
   context.fillRect(0, 0, canvas.width, canvas.height)
   context.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
   bitmap.close()
+  // an address, as the phone's plug-in gives a file's: the picture stays in memory until the page goes
+  if (options.result === 'uri') return URL.createObjectURL(await jpegOf(canvas, options.quality))
   const dataUrl = canvas.toDataURL('image/jpeg', options.quality / 100)
   const comma = dataUrl.indexOf(',')
   if (!dataUrl.startsWith('data:image/jpeg') || comma < 0) throw new CaptureError('the picture could not be encoded', false)
-  if (options.result === 'uri') return dataUrl
   return dataUrl.slice(comma + 1)
 }
 

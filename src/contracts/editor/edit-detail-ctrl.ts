@@ -1,7 +1,10 @@
 // The one-field editor of an older contract: the field under edit (kept in local storage, so a reload shows it
 // again), the panel its label opens, the checks and the save.
 import { reactive } from 'vue'
-import { isSuccess, type HttpReply } from '../../core/request'
+import { failureText, isSuccess, type HttpReply } from '../../core/request'
+import { refusalShown } from '../replies'
+import { failureJson, useCloudUpload, type CloudUploadDeps } from '../cloud-upload'
+import { attachmentOf, pictureCountOf } from './attachments'
 import { $localstorage, readCode } from '../../core/storage'
 import { Format } from '../../core/dates'
 import { goBack as rootGoBack } from '../../core/root-ops'
@@ -22,6 +25,8 @@ import { checkText, crossCheckText, fieldOf, isMultiLine, leadingNumber, panelOf
 export interface ChoiceEntry { name: string; phone?: string; key?: string }
 
 export const EDITOR_MESSAGE_MS = 2500
+export const UPLOADED_TEXT = '上传成功'
+export const UPLOAD_FAILED = '上传失败'
 export const DAY_DEFAULTS: Readonly<Record<string, string>> = { 出生年月: '1980-6-6', 有效起始日期: '2000-6-6' }
 const MINUTE_LABELS = ['开始时间', '结束时间', '收车时间']
 const TWO_DAYS_MS = 2 * 24 * 60 * 60 * 1000
@@ -38,6 +43,10 @@ export interface EditDetailDeps {
   licences?: typeof carModelListFactory
   /** every edit operation by its act */
   edits?: Partial<Record<EditAct, (record: Record<string, unknown>) => Promise<HttpReply<unknown>>>>
+  /** the picture upload's facilities and services */
+  upload?: CloudUploadDeps
+  /** the attaching request of a label's pictures; the label's own act when missing */
+  attach?: (record: Record<string, unknown>) => Promise<HttpReply<unknown>>
 }
 
 type Send = (record: Record<string, unknown>) => Promise<HttpReply<unknown>>
@@ -297,10 +306,39 @@ export function editDetailCtrl(params: Record<string, unknown>, deps: EditDetail
     }
   }
 
+  /** the fetched pictures' paths attached to the contract by the label's act; accepted, the editor goes back */
+  async function attachPictures(reply: HttpReply<unknown>): Promise<void> {
+    const paths = reply.data.content
+    const refusal = refusalShown(reply, UPLOAD_FAILED)
+    if (refusal !== null || !Array.isArray(paths)) return kit.systemAlert(refusal ?? UPLOAD_FAILED)
+    kit.systemAlert(UPLOADED_TEXT)
+    const attachment = attachmentOf(label)
+    if (!attachment) return
+    const send = deps.attach ?? attachment.send
+    let answer: HttpReply<unknown>
+    try {
+      answer = await send({ code: readCode(), agreement_id: agreementId, [attachment.key]: paths.map(String) })
+    } catch (err) {
+      return kit.message(failureText(err), EDITOR_MESSAGE_MS)
+    }
+    const refused = refusalShown(answer)
+    if (refused !== null) return kit.message(refused, EDITOR_MESSAGE_MS)
+    if (answer.status === 200 && isSuccess(answer.data)) void kit.nav().back()
+  }
+
+  // no control of the editor starts these: its photo panels only show pictures
+  const pictureUpload = useCloudUpload({
+    chooseCount: pictureCountOf(label),
+    keepServerIds: false,
+    code: readCode,
+    onFetched: attachPictures,
+    onFetchFailed: (err) => kit.systemAlert(UPLOAD_FAILED + failureJson(err)),
+  }, { kit, ...deps.upload })
+
   if (panel === 'choice') void loadChoices()
   else if (panel === 'plate') void loadPlates()
   else if (panel === 'cardPhoto' || panel === 'handOverPhoto' || panel === 'dispatchPhoto') void loadPictures()
   else if (panel === 'fuel') void loadFuel()
 
-  return { model, fuelLevels, confirm, choosePlate, back: () => void goBack('') }
+  return { model, fuelLevels, confirm, choosePlate, pictureUpload, back: () => void goBack('') }
 }
