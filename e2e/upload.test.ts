@@ -18,11 +18,11 @@ async function requestsOf(page: Page, script: string): Promise<Recorded[]> {
 }
 const platformRequests = async (page: Page) => ((await standinRequests(page)) as Recorded[]).filter((r) => r.script.startsWith('/app'))
 
-async function takePicture(page: Page): Promise<void> {
+async function takePicture(page: Page, button = '拍照 上传'): Promise<void> {
   await cell(page).click()
   await expect(page.locator('.van-action-sheet__header')).toHaveText('图片上传')
   const opened = page.waitForEvent('filechooser')
-  await page.locator('.van-action-sheet__item', { hasText: '拍照 上传' }).click()
+  await page.locator('.van-action-sheet__item', { hasText: button }).click()
   await (await opened).setFiles(PICTURE)
 }
 
@@ -61,6 +61,19 @@ test.describe('the upload trial screen in the app', () => {
     // the picture really is there
     expect(await cell(page).evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
     expect(await platformRequests(page)).toHaveLength(before)
+  })
+
+  test('an album picture goes the same way, each upload under a token of its own', async ({ page }) => {
+    await signedIn(page, ACCOUNTS.company, '/app/upload')
+    await takePicture(page, '从 相册 中选')
+    await expect(cell(page)).toHaveAttribute('src', /\/upload\/cloud\//)
+    const first = await cell(page).getAttribute('src')
+    await takePicture(page, '从 相册 中选')
+    await expect(cell(page)).not.toHaveAttribute('src', first!)
+    const uploads = await requestsOf(page, '/cloud-store')
+    expect(uploads.map((u) => u.fields.signature)).toEqual((await requestsOf(page, '/upyun')).map(() => expect.any(String)))
+    expect(new Set(uploads.map((u) => u.fields.signature)).size).toBe(2)
+    expect(await platformEvents(page, 'file-chooser')).toEqual([{ source: 'album' }, { source: 'album' }])
   })
 
   test.describe('a token that fails', () => {
