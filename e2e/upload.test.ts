@@ -16,7 +16,9 @@ type Recorded = { script: string; act: string; query?: Record<string, string>; f
 async function requestsOf(page: Page, script: string): Promise<Recorded[]> {
   return ((await standinRequests(page)) as Recorded[]).filter((r) => r.script === script)
 }
-const platformRequests = async (page: Page) => ((await standinRequests(page)) as Recorded[]).filter((r) => r.script.startsWith('/app'))
+/** the platform requests but the start-up's update check, which may come at any time */
+const platformRequests = async (page: Page) => ((await standinRequests(page)) as Recorded[])
+  .filter((r) => r.script.startsWith('/app') && r.script !== '/app/app_update.php')
 
 async function takePicture(page: Page, button = '拍照 上传'): Promise<void> {
   await cell(page).click()
