@@ -20,6 +20,9 @@ const UNBUILT = {
   name: 'app.upload', params: {}, address: '/app/upload', url: /#\/app\/upload$/,
   otherParams: {},
 }
+/** a plain screen entered by name, without parameters, whose content stays as it is once shown */
+const PLAIN = { name: 'app.upload', params: {}, otherParams: {} }
+const plainScreen = (page: Page) => page.locator('.upload-page')
 /** a compulsory-insurance reminder tab inside its shell, by its tab code */
 const insuranceTab = (page: Page, code: string) => page.locator(`.reminder-shell[data-shell="forceInsure_tabs"] .reminder-list[data-family="policy"][data-tab="${code}"]`)
 
@@ -48,8 +51,8 @@ test('a tab change inside a reminder family keeps its counts; "wei2" from anothe
   expect(hashOf(page)).toBe('#/forceInsure_tabs/3 12 40/expired')
   expect(await currentParams(page)).toMatchObject({ count_k: '3', count_y: '12', count_t: '40' })
 
-  await navGo(page, UNBUILT.name, UNBUILT.otherParams)
-  await expect(standIn(page, UNBUILT.name)).toBeVisible()
+  await navGo(page, PLAIN.name, PLAIN.otherParams)
+  await expect(plainScreen(page)).toBeVisible()
   expect(await goBack(page, 'wei2')).toBe(true)
   await expect(insuranceTab(page, 'k')).toBeVisible()
   expect(hashOf(page)).toBe('#/forceInsure_tabs/  /monthDue-tab')
@@ -60,8 +63,8 @@ test.describe('names and addresses that change nothing', () => {
   for (const name of ['main_tabs.contract.build', '4.0login', 'myhome_tabs.GPS', 'main_tabs.contract', 'staff']) {
     test(`a navigation by name to ${name} leaves the screen and its address`, async ({ page }) => {
       await signedIn(page)
-      await navGo(page, UNBUILT.name, UNBUILT.params)
-      await expect(standIn(page, UNBUILT.name)).toBeVisible()
+      await navGo(page, PLAIN.name, PLAIN.params)
+      await expect(plainScreen(page)).toBeVisible()
       const address = hashOf(page)
       const screen = await page.locator('#app').innerHTML()
       expect(await navGo(page, name)).toBe(false)
@@ -69,14 +72,14 @@ test.describe('names and addresses that change nothing', () => {
       expect(await page.locator('#app').innerHTML()).toBe(screen)
       // the refused name left no step in the history either
       await stepAwayAndBack(page, address)
-      await expect(standIn(page, UNBUILT.name)).toBeVisible()
+      await expect(plainScreen(page)).toBeVisible()
     })
   }
 
   test('the address "/staff" leaves the screen, and the address goes back to it', async ({ page }) => {
     await signedIn(page)
-    await navGo(page, UNBUILT.name, UNBUILT.otherParams)
-    await expect(standIn(page, UNBUILT.name)).toBeVisible()
+    await navGo(page, PLAIN.name, PLAIN.otherParams)
+    await expect(plainScreen(page)).toBeVisible()
     const address = hashOf(page)
     const screen = await page.locator('#app').innerHTML()
     await page.evaluate(() => { location.hash = '/staff' }) // a link
@@ -85,13 +88,13 @@ test.describe('names and addresses that change nothing', () => {
     await expect.poll(() => hashOf(page)).toBe(address)
     expect(await page.locator('#app').innerHTML()).toBe(screen)
     await stepAwayAndBack(page, address)
-    await expect(standIn(page, UNBUILT.name)).toBeVisible()
+    await expect(plainScreen(page)).toBeVisible()
   })
 })
 
 test('the address "/leasable_tabs" of an abstract container leads to /main_tabs', async ({ page }) => {
   await signedIn(page)
-  await navGo(page, UNBUILT.name, UNBUILT.params)
+  await navGo(page, PLAIN.name, PLAIN.params)
   await page.evaluate(() => { location.hash = '/leasable_tabs' })
   await page.waitForURL(/#\/main_tabs\/query$/)
   await page.goto('/#/leasable_tabs')
@@ -105,8 +108,8 @@ test('a record with "/" and blanks in its own segment reads back unchanged on it
   await signedIn(page)
   await navGo(page, 'hetong_CZ', { item })
   await expect(plate).toHaveText('粤B 12/34')
-  await navGo(page, UNBUILT.name, UNBUILT.params)
-  await expect(standIn(page, UNBUILT.name)).toBeVisible()
+  await navGo(page, PLAIN.name, PLAIN.params)
+  await expect(plainScreen(page)).toBeVisible()
   await pressBack(page)
   await expect(plate).toHaveText('粤B 12/34')
   expect((await currentParams(page)).item).toBe(item)
@@ -117,7 +120,8 @@ test('a record with "/" and blanks in its own segment reads back unchanged on it
 })
 
 test.describe('a screen not built yet', () => {
-  test('shows its name under a header whose back button steps back', async ({ page }) => {
+  // every screen of the catalogue is built now: these wait for one that is not
+  test.fixme('shows its name under a header whose back button steps back', async ({ page }) => {
     await signedIn(page)
     await navGo(page, UNBUILT.name, UNBUILT.params)
     await page.waitForURL(UNBUILT.url)
@@ -128,7 +132,7 @@ test.describe('a screen not built yet', () => {
     await expect(page.locator('.home-tile-text').first()).toBeVisible()
   })
 
-  test('opened by its address, its back button leads to the tab bar', async ({ page }) => {
+  test.fixme('opened by its address, its back button leads to the tab bar', async ({ page }) => {
     await signedInAs(page, undefined, UNBUILT.address)
     await standIn(page, UNBUILT.name).locator('.van-nav-bar__left').click()
     await page.waitForURL(/#\/main_tabs\/query$/)
