@@ -14,12 +14,6 @@ const goBack = (page: Page, flag: string) =>
   page.evaluate((f) => (window as unknown as { __nav: Nav }).__nav.goBack(f), flag)
 const currentParams = (page: Page) =>
   page.evaluate(() => ({ ...(window as unknown as { __nav: Nav }).__nav.nav.currentParams() }))
-const standIn = (page: Page, state: string) => page.locator(`[data-state="${state}"]`)
-/** a screen not built yet, entered with all its parameters (and with others, where it has any) */
-const UNBUILT = {
-  name: 'app.upload', params: {}, address: '/app/upload', url: /#\/app\/upload$/,
-  otherParams: {},
-}
 /** a plain screen entered by name, without parameters, whose content stays as it is once shown */
 const PLAIN = { name: 'app.upload', params: {}, otherParams: {} }
 const plainScreen = (page: Page) => page.locator('.upload-page')
@@ -117,33 +111,4 @@ test('a record with "/" and blanks in its own segment reads back unchanged on it
   await expect(plate).toHaveText('粤B 12/34')
   await expect(page.locator('.hetong-cz .contract-car__model')).toHaveText('宝马 X5 M')
   expect((await currentParams(page)).item).toBe(item)
-})
-
-test.describe('a screen not built yet', () => {
-  // every screen of the catalogue is built now: these wait for one that is not
-  test.fixme('shows its name under a header whose back button steps back', async ({ page }) => {
-    await signedIn(page)
-    await navGo(page, UNBUILT.name, UNBUILT.params)
-    await page.waitForURL(UNBUILT.url)
-    const header = standIn(page, UNBUILT.name).locator('.van-nav-bar')
-    await expect(header.locator('.van-nav-bar__title')).toHaveText(UNBUILT.name)
-    await header.locator('.van-nav-bar__left').click()
-    await page.waitForURL(/#\/main_tabs\/query$/)
-    await expect(page.locator('.home-tile-text').first()).toBeVisible()
-  })
-
-  test.fixme('opened by its address, its back button leads to the tab bar', async ({ page }) => {
-    await signedInAs(page, undefined, UNBUILT.address)
-    await standIn(page, UNBUILT.name).locator('.van-nav-bar__left').click()
-    await page.waitForURL(/#\/main_tabs\/query$/)
-  })
-
-  // every container of the catalogue is built now: this waits for one that is not
-  test.fixme('a container holds its children under its own header only', async ({ page }) => {
-    await signedIn(page)
-    await navGo(page, 'main_tabs.drivers.work')
-    const container = standIn(page, 'main_tabs.drivers')
-    await expect(container.locator('.van-nav-bar')).toHaveCount(1)
-    await expect(container.locator('[data-state="main_tabs.drivers.work"] .placeholder-title')).toHaveText('main_tabs.drivers.work')
-  })
 })

@@ -1,4 +1,4 @@
-// The pages of the company master data by page key, each loaded on first entry; null: not built yet.
+// The pages of the company master data by page key, each loaded on first entry.
 import type { PageMap } from '../router/state-entry'
 
 export const companyPages = {

@@ -1,4 +1,4 @@
-// The pages of the older home and contract management by page key, each loaded on first entry; null: not built yet.
+// The pages of the older home and contract management by page key, each loaded on first entry.
 import type { PageMap } from '../router/state-entry'
 
 // the seven lists by stage are one page in seven variants

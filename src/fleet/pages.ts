@@ -1,4 +1,4 @@
-// The pages of the fleet operations by page key, each loaded on first entry; null: not built yet.
+// The pages of the fleet operations by page key, each loaded on first entry.
 import type { PageMap } from '../router/state-entry'
 
 const servicePage = (name: 'WeixiuPage' | 'BaoyangPage' | 'NianjianPage') =>

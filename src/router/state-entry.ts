@@ -1,5 +1,5 @@
 // A screen state as an area lists it: plain data, which routes/ turns into the engine's declarations
-// with the area's pages (a page the area has not built yet shows as a plain page with the state's name).
+// with the area's pages.
 import type { Component } from 'vue'
 import type { RawParams } from '@uirouter/core'
 
@@ -30,8 +30,7 @@ export interface StateEntry<P extends string = string> {
 export type PageLoader = () => Promise<Component | { default: Component }>
 
 /**
- * page key -> its loader, or null while the page is not built (the state then shows a plain page with its name).
- * An area writes its map with `satisfies PageMap` and types its states by the map's keys, so a misspelt key
+ * page key -> its loader. An area writes its map with `satisfies PageMap` and types its states by the map's keys, so a misspelt key
  * fails the type check.
  */
-export type PageMap<K extends string = string> = Readonly<Record<K, PageLoader | null>>
+export type PageMap<K extends string = string> = Readonly<Record<K, PageLoader>>

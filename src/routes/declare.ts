@@ -35,6 +35,7 @@ export function declareStates(entries: readonly StateEntry[], pages: PageMap): V
       return decl
     }
     const loader = pageLoader(pages, entry.page)
+    // declared without pages (the catalogue's tests), every state shows a stand-in page with its name
     const component = loader ? componentOf(loader) : placeholderPage(entry.name, entry.namedViews)
     if (entry.view) decl.views = { [entry.view]: { component } }
     else decl.component = component
