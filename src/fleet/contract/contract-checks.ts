@@ -1,4 +1,5 @@
 // The entry checks of a contract opened on a car, in the order the user is told about them.
+import { isChineseName, isIdNumber, isMobile } from '../../core/rules'
 
 /** how long the contract screens show their own messages */
 export const MESSAGE_MS = 2000
@@ -7,11 +8,6 @@ export const AMOUNT_REQUIRED_TEXT = '金额为必填！'
 export const ID_NUMBER_TEXT = '请输入正确身份证号！'
 export const LESSEE_TEXT = '承租人书写格式错误!'
 export const MOBILE_TEXT = '电话号码格式不正确!'
-
-const ID_NUMBER = /^\d{17}[\dxX]$/
-const CHINESE_NAME = /^[\u4e00-\u9fa5]+$/
-// an optional trunk or carrier prefix, then the mobile number of 11 digits by its first three
-const MOBILE = /^(?:0|86|17951)?(?:13\d|14[57]|15[0-35-9]|17[6-8]|18\d)\d{8}$/
 
 export interface ContractEntries {
   amount: string
@@ -26,24 +22,17 @@ export function isAmountMissing(amount: string): boolean {
   return text === '' || !Number.isFinite(Number(text))
 }
 
-export function isIdNumber(text: string): boolean {
-  return ID_NUMBER.test(text)
-}
-
 /** an empty name passes; anything typed must be Chinese characters once the blanks at both ends are gone */
 export function isLesseeName(name: string): boolean {
-  return name === '' || CHINESE_NAME.test(name.trim())
+  return name === '' || isChineseName(name.trim())
 }
 
-export function isMobileNumber(text: string): boolean {
-  return MOBILE.test(text)
-}
 
 /** the message of the first check that fails, or null when every entry passes */
 export function firstProblem(entries: ContractEntries): string | null {
   if (isAmountMissing(entries.amount)) return AMOUNT_REQUIRED_TEXT
   if (!isIdNumber(entries.cardNumber)) return ID_NUMBER_TEXT
   if (!isLesseeName(entries.name)) return LESSEE_TEXT
-  if (!isMobileNumber(entries.phone)) return MOBILE_TEXT
+  if (!isMobile(entries.phone)) return MOBILE_TEXT
   return null
 }

@@ -8,7 +8,8 @@ import { createPhotoSet, runUploadChain, type UploadChainDeps } from '../../core
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { daijiaBuildFactory, hetongNumFactory, selectDrivingFactory, type FreeDriver } from '../service'
 import { CONFIRM_TEXT } from '../troops/confirm'
-import { AMOUNT_REQUIRED_TEXT, LESSEE_TEXT, MOBILE_TEXT, isAmountMissing, isLesseeName, isMobileNumber } from '../contract/contract-checks'
+import { AMOUNT_REQUIRED_TEXT, LESSEE_TEXT, MOBILE_TEXT, isAmountMissing, isLesseeName } from '../contract/contract-checks'
+import { isMobile } from '../../core/rules'
 import { fieldText, parseFleetRow } from '../contract/fleet-row'
 import { NO_NUMBER_TEXT, askContractNumber } from '../contract/contract-number'
 
@@ -26,7 +27,7 @@ export interface DriverEntries { amount: string; lessee: string; phone: string; 
 export function driverContractProblem(entries: DriverEntries): string | null {
   if (isAmountMissing(entries.amount)) return AMOUNT_REQUIRED_TEXT
   if (!isLesseeName(entries.lessee)) return LESSEE_TEXT
-  if (entries.phone !== '' && !isMobileNumber(entries.phone)) return MOBILE_TEXT
+  if (entries.phone !== '' && !isMobile(entries.phone)) return MOBILE_TEXT
   if (!entries.driverChosen) return NO_DRIVER_TEXT
   return null
 }
