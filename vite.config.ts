@@ -7,7 +7,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { standinPlugin } from './standin/plugin.ts'
 import { TRIAL_CODE } from './standin/store.ts'
-import { compileHint, fontFiles, startChunks, type StartLayout } from './scripts/build-start.ts'
+import { compileHint, entryPreloads, fontFiles, startChunks, type StartLayout } from './scripts/build-start.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -98,9 +98,10 @@ export default defineConfig({
   build: {
     target: ['chrome87', 'es2020'],
     chunkSizeWarningLimit: 800,
-    // a page's chunk fetches its own imports: the start then carries no list of every later page's files (3 KB,
-    // growing with each page built), and on a phone those files come from the app itself
-    modulePreload: false,
+    // the entry (`index`, or `main` in the browser-test build) and its helpers fetch the start's and the first
+    // screens' scripts ahead; any other page's chunk fetches its own imports, so the start carries no list of every
+    // later page's files (3 KB, growing with each page built)
+    modulePreload: { polyfill: false, resolveDependencies: entryPreloads(['index', 'main', 'entry-helpers']) },
     rolldownOptions: { output: { codeSplitting: { groups: startChunks(START_LAYOUT) } } },
   },
   test: {

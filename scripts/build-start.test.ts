@@ -1,6 +1,6 @@
 // The build's layout of a quick start, on small module graphs and bundles.
 import { describe, expect, it } from 'vitest'
-import { COMPILE_HINT, compileHint, fontFiles, startChunks, staticClosure } from './build-start.ts'
+import { COMPILE_HINT, compileHint, entryPreloads, fontFiles, startChunks, staticClosure } from './build-start.ts'
 
 interface Node { imports?: string[]; code?: string; exports?: string[]; pure?: boolean }
 const graphOf = (nodes: Record<string, Node>) => ({
@@ -125,5 +125,21 @@ describe('compileHint', () => {
     expect(bundle.start.code).toBe(COMPILE_HINT + 'const a=1')
     expect(bundle.start.code.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true)
     expect(bundle.later.code).toBe('const b=2')
+  })
+})
+
+describe('entryPreloads', () => {
+  const deps = ['assets/start-a1B2.js', 'assets/rolldown-runtime-x_9.js']
+  const preloads = entryPreloads(['index', 'entry-helpers'])
+
+  it.each([
+    ['the page', 'index.html', 'html' as const, deps],
+    ['the entry', 'assets/index-DjfN-8DK.js', 'js' as const, deps],
+    ['the entry\'s helpers', 'assets/entry-helpers-BbRb_hPz.js', 'js' as const, deps],
+    ['a later page', 'assets/config-Dv2lPGKV.js', 'js' as const, []],
+    ['a chunk whose name only ends like an entry', 'assets/reindex-Dv2lPGKV.js', 'js' as const, []],
+    ['a chunk whose name only begins like an entry', 'assets/index-tabs-Dv2lPGKV.js', 'js' as const, []],
+  ])('an import from %s fetches %j ahead', (_what, hostId, hostType, expected) => {
+    expect(preloads('assets/start-a1B2.js', deps, { hostId, hostType })).toEqual(expected)
   })
 })

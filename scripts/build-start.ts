@@ -88,6 +88,20 @@ export function startChunks(layout: StartLayout) {
   })
 }
 
+type PreloadHost = { hostId: string; hostType: 'html' | 'js' }
+
+/**
+ * Which scripts a dynamic import fetches beside its chunk's stylesheets: all its chunk's imports where the entry
+ * (a chunk named in `entries`, or the page itself) asks for it, so the start and the first screens' pages arrive in
+ * one step instead of stylesheet, chunk, then the chunk's imports one after the other; none elsewhere, so no later
+ * page carries a list of another's files.
+ */
+export function entryPreloads(entries: readonly string[]) {
+  const hosts = new RegExp(`(^|/)(${entries.join('|')})-[\\w-]{8}\\.js$`) // the bundler's hash: 8 characters
+  return (_file: string, deps: string[], { hostId, hostType }: PreloadHost): string[] =>
+    hostType === 'html' || hosts.test(hostId) ? deps : []
+}
+
 /** V8 compiles every function of a file whose first line is this hint while the file streams in */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 
