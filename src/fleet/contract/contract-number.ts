@@ -2,6 +2,7 @@
 import { contentText } from '../../core/request'
 import { readCode } from '../../core/storage'
 import type { hetongNumFactory } from '../service'
+import type { ScreenKit } from '../../core/screen-kit'
 
 export const NO_NUMBER_TEXT = '合同编号获取失败，请重试！'
 
@@ -13,4 +14,38 @@ export async function askContractNumber(numbers: typeof hetongNumFactory): Promi
   } catch {
     return null
   }
+}
+
+/**
+ * What the creation screens share: the contract number asked on entry and again by a save that has none (no
+ * contract goes without it), and the save that ignores presses while one is under way.
+ */
+export function contractSaving(model: { sn: string | null; saving: boolean }, numbers: typeof hetongNumFactory, kit: ScreenKit) {
+  void askContractNumber(numbers).then((number) => {
+    // a number asked for again by a save may have come first
+    if (number !== null) model.sn ??= number
+  })
+
+  async function number(): Promise<string | null> {
+    if (model.sn !== null) return model.sn
+    const sn = await askContractNumber(numbers)
+    if (sn === null) kit.longAlert(NO_NUMBER_TEXT)
+    else model.sn ??= sn
+    return sn
+  }
+
+  function guarded(saveOnce: (sn: string) => Promise<void>): () => Promise<void> {
+    return async () => {
+      if (model.saving) return
+      model.saving = true
+      try {
+        const sn = await number()
+        if (sn !== null) await saveOnce(sn)
+      } finally {
+        model.saving = false
+      }
+    }
+  }
+
+  return { guarded }
 }

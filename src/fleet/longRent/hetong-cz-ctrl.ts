@@ -13,7 +13,7 @@ import { isAmountMissing } from '../contract/contract-checks'
 import { fieldText, parseFleetRow } from '../contract/fleet-row'
 import { AMOUNT_EMPTY_TEXT } from '../selfDriving/hetong-zj-ctrl'
 import { contractPictureAddress } from '../contract/pictures'
-import { sendDone } from '../replaceDriving/replace-driving-ctrl'
+import { sendDone } from '../contract/send-done'
 import { readContract } from '../replaceDriving/hetong-dj-ctrl'
 
 export const PERIOD_SETTLED_TEXT = '本期结算成功！'

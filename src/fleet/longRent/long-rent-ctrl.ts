@@ -11,7 +11,8 @@ import { CONFIRM_TEXT } from '../troops/confirm'
 import { AMOUNT_REQUIRED_TEXT, LESSEE_TEXT, MOBILE_TEXT, isAmountMissing, isLesseeName } from '../contract/contract-checks'
 import { isMobile } from '../../core/rules'
 import { fieldText, parseFleetRow } from '../contract/fleet-row'
-import { contractSaving, sendDone } from '../replaceDriving/replace-driving-ctrl'
+import { contractSaving } from '../contract/contract-number'
+import { sendDone } from '../contract/send-done'
 
 export const CZ_CREATED_TEXT = '长租成功！'
 

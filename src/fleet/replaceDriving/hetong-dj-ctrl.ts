@@ -10,7 +10,7 @@ import { CONFIRM_TEXT } from '../troops/confirm'
 import { isAmountMissing } from '../contract/contract-checks'
 import { fieldText, parseFleetRow } from '../contract/fleet-row'
 import { AMOUNT_EMPTY_TEXT, SETTLED_TEXT } from '../selfDriving/hetong-zj-ctrl'
-import { sendDone } from './replace-driving-ctrl'
+import { sendDone } from '../contract/send-done'
 
 /** the contract of an `info` reply; null when the reply holds no record */
 export async function readContract(money: typeof moneyFactory, agreementId: unknown): Promise<FleetContract | null> {

@@ -1,7 +1,6 @@
 // The chauffeured contract on a free car: the service type, one of the free drivers, the dispatch sheet's photo,
 // the checks, the upload, the confirmation, then the contract itself.
 import { reactive, ref } from 'vue'
-import { failureText, isRefusal, refusalText, type HttpReply } from '../../core/request'
 import { readCode } from '../../core/storage'
 import { Format } from '../../core/dates'
 import { createPhotoSet, runUploadChain, type UploadChainDeps } from '../../core/photo'
@@ -11,7 +10,8 @@ import { CONFIRM_TEXT } from '../troops/confirm'
 import { AMOUNT_REQUIRED_TEXT, LESSEE_TEXT, MOBILE_TEXT, isAmountMissing, isLesseeName } from '../contract/contract-checks'
 import { isMobile } from '../../core/rules'
 import { fieldText, parseFleetRow } from '../contract/fleet-row'
-import { NO_NUMBER_TEXT, askContractNumber } from '../contract/contract-number'
+import { contractSaving } from '../contract/contract-number'
+import { sendDone } from '../contract/send-done'
 
 export const NO_DRIVER_TEXT = '代驾司机还未选择!'
 export const DJ_CREATED_TEXT = '代驾合同建立成功！'
@@ -30,62 +30,6 @@ export function driverContractProblem(entries: DriverEntries): string | null {
   if (entries.phone !== '' && !isMobile(entries.phone)) return MOBILE_TEXT
   if (!entries.driverChosen) return NO_DRIVER_TEXT
   return null
-}
-
-/**
- * Posts a contract request; true when it is done (a reply without `error` counts as done). A refusal shows its
- * text, a failed request its status (unless `tellFailure` is off); either way the screen keeps everything for
- * another try.
- */
-export async function sendDone(post: () => Promise<HttpReply<unknown>>, kit: ScreenKit, tellFailure = true): Promise<boolean> {
-  let reply: HttpReply<unknown>
-  try {
-    reply = await post()
-  } catch (err) {
-    if (tellFailure) kit.systemAlert(failureText(err))
-    return false
-  }
-  if (reply.status !== 200) return false
-  if (isRefusal(reply.data)) {
-    const text = refusalText(reply.data)
-    if (text) kit.longAlert(text)
-    return false
-  }
-  return true
-}
-
-/**
- * What the creation screens share: the contract number asked on entry and again by a save that has none (no
- * contract goes without it), and the save that ignores presses while one is under way.
- */
-export function contractSaving(model: { sn: string | null; saving: boolean }, numbers: typeof hetongNumFactory, kit: ScreenKit) {
-  void askContractNumber(numbers).then((number) => {
-    // a number asked for again by a save may have come first
-    if (number !== null) model.sn ??= number
-  })
-
-  async function number(): Promise<string | null> {
-    if (model.sn !== null) return model.sn
-    const sn = await askContractNumber(numbers)
-    if (sn === null) kit.longAlert(NO_NUMBER_TEXT)
-    else model.sn ??= sn
-    return sn
-  }
-
-  function guarded(saveOnce: (sn: string) => Promise<void>): () => Promise<void> {
-    return async () => {
-      if (model.saving) return
-      model.saving = true
-      try {
-        const sn = await number()
-        if (sn !== null) await saveOnce(sn)
-      } finally {
-        model.saving = false
-      }
-    }
-  }
-
-  return { guarded }
 }
 
 export interface ReplaceDrivingDeps {

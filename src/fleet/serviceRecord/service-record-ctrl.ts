@@ -9,7 +9,7 @@ import { SumSettleFactory, type ServiceKind, type ServiceTotal } from '../servic
 import { CONFIRM_TEXT } from '../troops/confirm'
 import { AMOUNT_REQUIRED_TEXT, isAmountMissing } from '../contract/contract-checks'
 import { fieldText, parseFleetRow } from '../contract/fleet-row'
-import { sendDone } from '../replaceDriving/replace-driving-ctrl'
+import { sendDone } from '../contract/send-done'
 import { SERVICE_KINDS, finishRecord, type FinishPost } from './service-kinds'
 
 /** the same words on all three screens */
