@@ -162,7 +162,7 @@ describe('the map screen', () => {
     ctrl.leave()
     answer(reply([['30', '120']]))
     await settle()
-    expect(log.lines).toEqual(['loading', 'clear', 'loading', 'hide', 'destroy'])
+    expect(log.lines).toEqual(['loading', 'clear', 'hide', 'destroy'])
     ctrl.mapCreated(map)
     expect(log.lines.at(-1)).toBe('destroy')
   })

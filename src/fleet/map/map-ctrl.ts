@@ -114,7 +114,6 @@ export function mapCtrl(params: MapParams, deps: MapDeps = {}) {
 
   async function trackView(): Promise<void> {
     const mine = ++run
-    showLoading()
     const reply = await ask(mine, () => trackDetail.getTrackDetail({
       code: readCode(), card, search_date: params.search_date ?? '', ptime: params.ptime ?? '',
     }))
