@@ -9,6 +9,7 @@ import { FALLBACK_ADDRESS, firstStates, opensOnFirstScreen, splitFirstStates, ty
 import { createExitRule } from './shell/back-rule'
 import { installFilters } from './core/filters'
 import { preloadOverlay } from './core/overlay'
+import { afterNextPaint } from './core/after-paint'
 import { daloTimepickerModule, quondaDirective } from './widgets/pickers/register'
 import { goBack, installRootOps } from './core/root-ops'
 import { isNative } from './platform/native'
@@ -18,8 +19,6 @@ import './styles/app.css'
 // browser tests drive the navigation by name through this
 declare global { interface Window { __nav?: { nav: ReturnType<typeof createNavigator>; goBack: typeof goBack } } }
 
-/** the first moment after the next frame has been painted */
-const afterPaint = (fn: () => void) => requestAnimationFrame(() => setTimeout(fn, 0))
 const whenIdle = (fn: () => void, timeout: number) =>
   window.requestIdleCallback ? window.requestIdleCallback(fn, { timeout }) : setTimeout(fn, 1)
 
@@ -45,7 +44,7 @@ export async function start(firstPages: ReadonlyMap<PageLoader, Promise<LoadedPa
     let registered = false
     const laterStates = new Promise<void>((resolve) => {
       router.transitionService.onSuccess({}, () => {
-        afterPaint(() => whenIdle(() => {
+        afterNextPaint(() => whenIdle(() => {
           routeTable()
             .then((table) => register([...soon, ...table.startStates(startAddress, loaded).later]))
             .catch((err: unknown) => console.warn('[start] route table not loaded', String(err)))
