@@ -1,7 +1,7 @@
 // The app, the route table, the run block, then the platform-ready work.
 import { createApp } from 'vue'
 import App from './App.vue'
-import { createUiRouter } from './router/uirouter-vue'
+import { createStateRouter } from './router/state-views'
 import { createNavigator, setNavigator } from './router/navigation'
 import type { PageLoader } from './router/state-entry'
 import { listenHardwareBack } from './platform/back-button'
@@ -36,7 +36,7 @@ export async function start(firstPages: ReadonlyMap<PageLoader, Promise<LoadedPa
   const first = quick ? firstStates(loaded) : (await routeTable()).startStates(startAddress, loaded).first
   // a quick start registers only what its first screen may enter; the other first states come with the rest
   const { now, soon } = quick ? splitFirstStates(first, startAddress) : { now: first, soon: [] }
-  const { router, install, register } = createUiRouter(now, { otherwise: FALLBACK_ADDRESS })
+  const { router, install, register } = createStateRouter(now, { otherwise: FALLBACK_ADDRESS })
   const nav = createNavigator(router)
   setNavigator(nav)
   if (quick) {

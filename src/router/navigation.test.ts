@@ -1,7 +1,7 @@
 // The app's own history and view cache over the Vue binding, in happy-dom.
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, onUnmounted, ref } from 'vue'
-import { UiView, type VueStateDeclaration } from './uirouter-vue'
+import { UiView, type VueStateDeclaration } from './state-views'
 import { mountApp, settle } from './test-app'
 import { createNavigator, type Navigator } from './navigation'
 

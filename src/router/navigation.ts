@@ -1,15 +1,15 @@
 // The app's own navigation history over the state engine: a stack of entered states with their parameters.
 // Every move replaces the address; back pops the stack; "next view without back step" makes the next entry the root.
-import type { RawParams, TransitionOptions, UIRouter } from '@uirouter/core'
+import type { RawParams, TransitionOptions } from './engine'
 import { shallowRef } from 'vue'
-import { clearViewCache, go } from './uirouter-vue'
+import { clearViewCache, go, type Router } from './state-views'
 import { createBackButtonRegistry } from './back-button'
 
 export interface HistoryEntry { name: string; params: RawParams }
 
 export interface NextViewOptions { disableBack?: boolean; disableAnimate?: boolean; historyRoot?: boolean }
 
-export function createNavigator(router: UIRouter) {
+export function createNavigator(router: Router) {
   const stack: HistoryEntry[] = []
   let goingBack = false
   let nextIsRoot = false
@@ -46,7 +46,7 @@ export function createNavigator(router: UIRouter) {
     },
     /** by address, as a link or a screen setting the address does; a missing leading "/" is added */
     goAddress(address: string): void {
-      router.urlService.url(address.startsWith('/') ? address : '/' + address, true)
+      router.urlService.url(address.startsWith('/') ? address : '/' + address)
     },
     canGoBack(): boolean { return stack.length > 1 },
     /** one step back in the history; false when there is none */

@@ -1,7 +1,7 @@
 // A screen state as an area lists it: plain data, which routes/ turns into the engine's declarations
 // with the area's pages.
 import type { Component } from 'vue'
-import type { RawParams } from '@uirouter/core'
+import type { RawParams } from './engine'
 
 export interface StateEntry<P extends string = string> {
   /** dots make a child: the text before the last dot names its container */

@@ -1,7 +1,7 @@
 // A tab container whose active tab follows the state on screen: a tab is active while its state or one of its
 // children is current; choosing a tab enters its state.
 import { computed, type ComputedRef } from 'vue'
-import type { RawParams } from '@uirouter/core'
+import type { RawParams } from './engine'
 import { appNavigator, type Navigator } from './navigation'
 
 export interface StateTab {

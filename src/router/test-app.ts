@@ -1,14 +1,13 @@
 // For the router's tests: an app mounted on a route table, started at an address, and torn down after each test.
 import { afterEach } from 'vitest'
 import { createApp, h, nextTick } from 'vue'
-import type { UIRouter } from '@uirouter/core'
-import { UiView, createUiRouter, type VueStateDeclaration } from './uirouter-vue'
+import { UiView, createStateRouter, type Router, type VueStateDeclaration } from './state-views'
 
 const cleanups: Array<() => void> = []
 afterEach(() => { cleanups.splice(0).forEach((f) => f()); history.replaceState(null, '', '#') })
 
 /** let hashchange events, transitions and renders finish */
-export async function settle(router: UIRouter): Promise<void> {
+export async function settle(router: Router): Promise<void> {
   for (let i = 0; i < 5; i++) {
     await new Promise((r) => setTimeout(r, 0))
     await router.globals.transition?.promise.catch(() => undefined)
@@ -20,10 +19,10 @@ export async function settle(router: UIRouter): Promise<void> {
 export async function mountApp(
   states: VueStateDeclaration[],
   hash: string,
-  opts: { otherwise?: string; before?: (router: UIRouter) => void } = { otherwise: '/main_tabs' },
+  opts: { otherwise?: string; before?: (router: Router) => void } = { otherwise: '/main_tabs' },
 ) {
   history.replaceState(null, '', hash)
-  const { router, install } = createUiRouter(states, opts)
+  const { router, install } = createStateRouter(states, opts)
   opts.before?.(router) // what must see the first transition (the navigation history)
   const el = document.createElement('div')
   document.body.appendChild(el)

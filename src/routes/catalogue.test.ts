@@ -2,8 +2,7 @@
 // named views and view cache; then every state entered by name in a mounted app.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createApp, h, nextTick } from 'vue'
-import type { UIRouter } from '@uirouter/core'
-import { UiView, createUiRouter, go, type VueStateDeclaration } from '../router/uirouter-vue'
+import { UiView, createStateRouter, go, type Router, type VueStateDeclaration } from '../router/state-views'
 import type { StateEntry } from '../router/state-entry'
 import { shellStates } from '../shell/states'
 import { fleetStates } from '../fleet/states'
@@ -34,7 +33,7 @@ const rows = catalogueRows()
 const row = new Map(rows.map((r) => [r.name, r]))
 const declarations = new Map(allStates(false).map((d) => [d.name!, d]))
 const entries = new Map(Object.values(bySubsystem).flat().map((e) => [e.name, e]))
-const { router } = createUiRouter(allStates(false))
+const { router } = createStateRouter(allStates(false))
 const inForce = new Set(router.stateRegistry.get().map((s) => s.name).filter((n) => n !== ''))
 
 /** a child's full address is its container's followed by its own pattern */
@@ -122,12 +121,12 @@ describe('state catalogue', () => {
 
 describe('the catalogue in a running app', () => {
   let app: ReturnType<typeof createApp>
-  let live: UIRouter
+  let live: Router
   const el = document.createElement('div')
 
   beforeAll(async () => {
     history.replaceState(null, '', '#')
-    const made = createUiRouter(allStates(false), { otherwise: FALLBACK_ADDRESS })
+    const made = createStateRouter(allStates(false), { otherwise: FALLBACK_ADDRESS })
     live = made.router
     document.body.appendChild(el)
     app = createApp({ render: () => h(UiView) })

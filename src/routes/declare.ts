@@ -1,6 +1,6 @@
 // An area's state entries with its pages -> the engine's declarations.
 import { defineAsyncComponent, type Component } from 'vue'
-import type { VueStateDeclaration } from '../router/uirouter-vue'
+import type { VueStateDeclaration } from '../router/state-views'
 import type { PageLoader, PageMap, StateEntry } from '../router/state-entry'
 import { placeholderPage } from './placeholder'
 

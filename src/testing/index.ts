@@ -1,5 +1,5 @@
 // What the unit tests share: reply builders, settling, an ordered log of calls and a fake screen kit.
-import type { RawParams } from '@uirouter/core'
+import type { RawParams } from '../router/engine'
 import { shallowRef } from 'vue'
 import type { HttpReply, ServerReply } from '../core/request'
 import type { ScreenKit } from '../core/screen-kit'
