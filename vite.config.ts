@@ -7,7 +7,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { standinPlugin } from './standin/plugin.ts'
 import { TRIAL_CODE } from './standin/store.ts'
-import { compileHint, entryPreloads, fontFiles, startChunks, type StartLayout } from './scripts/build-start.ts'
+import { compileHint, fontFiles, headPreloads } from './scripts/build-start.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -73,14 +73,6 @@ function appSettings(): Plugin {
   }
 }
 
-const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
-/** the start and its first screens: the tab bar's home, and the login of a device without one (see src/main.ts) */
-const START_LAYOUT: StartLayout = {
-  entry: src('main.ts'),
-  start: src('start.ts'),
-  screens: { login: [src('shell/login/LoginPage.vue')], home: [src('shell/main/MainTabs.vue'), src('shell/home/HomePage.vue')] },
-}
-
 export default defineConfig({
   base: './',
   optimizeDeps: { include: devDependencies() },
@@ -93,7 +85,8 @@ export default defineConfig({
     e2eScreens(),
     appSettings(),
     fontFiles(),
-    compileHint(['start', ...Object.keys(START_LAYOUT.screens)]),
+    // the entry's file is the start with its first screens, all run at once (named `main` in the browser-test build)
+    compileHint(['index', 'main']),
   ],
   build: {
     target: ['chrome87', 'es2020'],
@@ -101,8 +94,7 @@ export default defineConfig({
     // the entry (`index`, or `main` in the browser-test build) and its helpers fetch the start's and the first
     // screens' scripts ahead; any other page's chunk fetches its own imports, so the start carries no list of every
     // later page's files (3 KB, growing with each page built)
-    modulePreload: { polyfill: false, resolveDependencies: entryPreloads(['index', 'main', 'entry-helpers']) },
-    rolldownOptions: { output: { codeSplitting: { groups: startChunks(START_LAYOUT) } } },
+    modulePreload: { polyfill: false, resolveDependencies: headPreloads },
   },
   test: {
     environment: 'happy-dom',

@@ -1,86 +1,6 @@
-// The build's layout of a quick start, on small module graphs and bundles.
+// The build's plugins for a quick start, on small bundles.
 import { describe, expect, it } from 'vitest'
-import { COMPILE_HINT, compileHint, entryPreloads, fontFiles, startChunks, staticClosure } from './build-start.ts'
-
-interface Node { imports?: string[]; code?: string; exports?: string[]; pure?: boolean }
-const graphOf = (nodes: Record<string, Node>) => ({
-  getModuleInfo: (id: string) => {
-    const node = nodes[id]
-    return node
-      ? { importedIds: node.imports ?? [], code: node.code ?? '', exports: node.exports ?? [], moduleSideEffects: node.pure ? false : true }
-      : null
-  },
-})
-
-// a kit whose index passes on every widget: a page asks it for one
-const kit: Record<string, Node> = {
-  'kit/index': { imports: ['kit/button', 'kit/swipe', 'kit/field'], exports: ['*', 'install'], pure: true },
-  'kit/button': { imports: ['kit/base'], exports: ['Button'], pure: true },
-  'kit/swipe': { imports: ['kit/base'], exports: ['Swipe'], pure: true },
-  'kit/field': { imports: ['kit/base'], exports: ['Field'], pure: true },
-  'kit/base': { exports: ['create'], pure: true },
-}
-
-describe('staticClosure', () => {
-  it('follows a barrel only to the modules whose names were asked for, and leaves the barrel out', () => {
-    const graph = graphOf({
-      ...kit,
-      page: { imports: ['kit/index', 'ctrl'], code: 'import { Button as B } from "kit";\nimport { ctrl } from "./ctrl"' },
-      ctrl: { imports: ['page'], code: 'import { page } from "./page"' }, // a cycle
-    })
-    expect([...staticClosure(['page'], graph)].sort()).toEqual(['ctrl', 'kit/base', 'kit/button', 'page'])
-  })
-
-  it('follows every import of a module that has side effects, even one exporting `*`', () => {
-    const graph = graphOf({ ...kit, 'kit/index': { ...kit['kit/index'], pure: false }, page: { imports: ['kit/index'] } })
-    expect(staticClosure(['page'], graph)).toEqual(new Set(['page', 'kit/index', 'kit/button', 'kit/swipe', 'kit/field', 'kit/base']))
-  })
-})
-
-describe('startChunks', () => {
-  const graph = graphOf({
-    ...kit,
-    entry: { imports: ['preload'] },
-    preload: {},
-    start: { imports: ['preload', 'engine'] },
-    engine: {},
-    login: { imports: ['kit/index', 'engine'], code: 'import { Button, Field } from "kit"' },
-    tabs: { imports: ['kit/index'], code: 'import { Button } from "kit"' },
-    home: { imports: ['kit/index'], code: 'import { Swipe } from "kit"' },
-    later: { imports: ['kit/index'], code: 'import { Swipe } from "kit"' },
-  })
-  const groups = startChunks({ entry: 'entry', start: 'start', screens: { login: ['login'], home: ['tabs', 'home'] } })
-  const chunkOf = (id: string) => {
-    const owners = groups.map((group) => group.name(id, graph)).filter((name) => name !== null)
-    expect(owners.length).toBeLessThanOrEqual(1)
-    return owners[0] ?? null
-  }
-
-  it.each([
-    ['preload', 'entry-helpers'], // the entry waits for its helper only, not for the start
-    ['entry', null],
-    ['start', 'start'],
-    ['engine', 'start'],
-    ['kit/button', 'start'], // both first screens need it
-    ['kit/base', 'start'],
-    ['kit/field', 'login'],
-    ['login', 'login'],
-    ['kit/swipe', 'home'], // a later page that needs it too loads it from there
-    ['home', 'home'],
-    ['tabs', 'home'],
-    ['later', null],
-    ['kit/index', null],
-  ])('puts %s in %s', (id, chunk) => {
-    expect(chunkOf(id)).toBe(chunk)
-  })
-
-  it('ranks the groups so that the start keeps what a first screen also imports', () => {
-    const priority = (name: string) => groups.find((group) => group.debugName === name)!.priority
-    expect(priority('entry-helpers')).toBeGreaterThan(priority('start'))
-    expect(priority('start')).toBeGreaterThan(priority('login'))
-    expect(priority('start')).toBeGreaterThan(priority('home'))
-  })
-})
+import { COMPILE_HINT, compileHint, fontFiles, headPreloads } from './build-start.ts'
 
 /** runs a plugin's generateBundle over `bundle` with a context that records what it emits */
 function generate(plugin: ReturnType<typeof fontFiles>, bundle: Record<string, unknown>) {
@@ -94,6 +14,7 @@ function generate(plugin: ReturnType<typeof fontFiles>, bundle: Record<string, u
   handler.call(context, {}, bundle, false)
   return emitted
 }
+
 
 describe('fontFiles', () => {
   const font = Buffer.from('wOF2 glyphs')
@@ -128,18 +49,12 @@ describe('compileHint', () => {
   })
 })
 
-describe('entryPreloads', () => {
+describe('headPreloads', () => {
   const deps = ['assets/start-a1B2.js', 'assets/rolldown-runtime-x_9.js']
-  const preloads = entryPreloads(['index', 'entry-helpers'])
-
   it.each([
     ['the page', 'index.html', 'html' as const, deps],
-    ['the entry', 'assets/index-DjfN-8DK.js', 'js' as const, deps],
-    ['the entry\'s helpers', 'assets/entry-helpers-BbRb_hPz.js', 'js' as const, deps],
-    ['a later page', 'assets/config-Dv2lPGKV.js', 'js' as const, []],
-    ['a chunk whose name only ends like an entry', 'assets/reindex-Dv2lPGKV.js', 'js' as const, []],
-    ['a chunk whose name only begins like an entry', 'assets/index-tabs-Dv2lPGKV.js', 'js' as const, []],
+    ['a chunk', 'assets/config-Dv2lPGKV.js', 'js' as const, []],
   ])('an import from %s fetches %j ahead', (_what, hostId, hostType, expected) => {
-    expect(preloads('assets/start-a1B2.js', deps, { hostId, hostType })).toEqual(expected)
+    expect(headPreloads('assets/start-a1B2.js', deps, { hostId, hostType })).toEqual(expected)
   })
 })

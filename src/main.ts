@@ -1,18 +1,5 @@
-// Start-up. This entry stays tiny so that the pages of the first screen are fetched while the app itself loads,
-// not one after the other: a fresh start shows the tab bar's home, which sends a device without a login on.
-import type { PageLoader } from './router/state-entry'
-import type { LoadedPage } from './routes/first-states'
-import { shellPages } from './shell/pages'
+// Start-up. The entry holds the app's start and its first screens (the tab bar's home, and the login of a device
+// without one) in one file with one stylesheet: nothing stands between the page and the first screen.
+import { start } from './start'
 
-const startAddress = location.hash.replace(/^#\/?/, '')
-let loggedIn = false
-try { loggedIn = !!localStorage.getItem('code') } catch { /* no storage: not logged in */ }
-
-const firstPages = new Map<PageLoader, Promise<LoadedPage>>()
-const fetchPage = (loader: PageLoader) => firstPages.set(loader, loader())
-if (startAddress === '' || startAddress.startsWith('main_tabs')) {
-  fetchPage(shellPages['main/main'])
-  fetchPage(shellPages['myHome/index'])
-}
-if (!loggedIn) fetchPage(shellPages['login/4.0login'])
-void import('./start').then((app) => app.start(firstPages))
+void start()

@@ -13,6 +13,7 @@ import { afterNextPaint } from './core/after-paint'
 import { daloTimepickerModule, quondaDirective } from './widgets/pickers/register'
 import { goBack, installRootOps } from './core/root-ops'
 import { isNative } from './platform/native'
+import { firstScreenPages } from './shell/pages'
 import { guardPopups } from './widgets/back-layer'
 import './styles/app.css'
 
@@ -25,12 +26,8 @@ const whenIdle = (fn: () => void, timeout: number) =>
 /** the whole route table: the start does without it when it opens on a first screen */
 const routeTable = () => import('./routes/config')
 
-/** `firstPages`: the first screen's pages as the entry began to fetch them, by their loader */
-export async function start(firstPages: ReadonlyMap<PageLoader, Promise<LoadedPage>>): Promise<void> {
-  // the first screen's pages come before the first transition, so no load stands between entering a state and
-  // building its page; one that fails is loaded again when its state is entered
-  const loaded = new Map<PageLoader, LoadedPage>()
-  await Promise.all([...firstPages].map(([loader, page]) => page.then((p) => { loaded.set(loader, p) }, () => undefined)))
+export async function start(): Promise<void> {
+  const loaded: ReadonlyMap<PageLoader, LoadedPage> = firstScreenPages
   const startAddress = location.hash
   const quick = opensOnFirstScreen(startAddress)
   const first = quick ? firstStates(loaded) : (await routeTable()).startStates(startAddress, loaded).first
