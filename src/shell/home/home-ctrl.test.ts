@@ -20,7 +20,7 @@ function setup(entered = 'main_tabs.query', more: Partial<HomeDeps> = {}) {
   const warn = vi.fn()
   const ctrl = myHomeCtrl({
     kit, titles, announcements, push, sheet: sheet as never, dial, log: warn, settings,
-    picture: (p) => 'http://server/' + p, scrollToTop: () => {}, ...more,
+    picture: (p) => 'http://server/' + p, scrollToTop: () => {}, later: (send) => send(), ...more,
   })
   /** the moves between screens, in order */
   const moves = () => log.lines.filter((line) => /^(go|goAddress|nextViewOptions)\b/.test(line))
@@ -109,6 +109,17 @@ describe('myHomeCtrl on entry', () => {
     setup('main_tabs.query', { titles: { getTitle: async () => answer as HttpReply<string> } })
     await settle()
     expect(rootScope.bigtitle).toBe(title)
+  })
+
+  it('asks for the title and the strip only once the page stands, both at that moment', async () => {
+    let send: (() => void) | undefined
+    const t = setup('main_tabs.query', { later: (fn) => { send = fn } })
+    await settle()
+    expect(t.titles.getTitle).not.toHaveBeenCalled()
+    expect(t.announcements.getAnnouncement).not.toHaveBeenCalled()
+    send!()
+    expect(t.titles.getTitle).toHaveBeenCalledWith({ code: 'c1' })
+    expect(t.announcements.getAnnouncement).toHaveBeenCalledWith({ code: 'c1', page: 1 })
   })
 
   it('keeps the title when its request fails', async () => {

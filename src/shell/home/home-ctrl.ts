@@ -1,6 +1,7 @@
 // The home screens' controller: on every entry the push alias with the redirect by `vip_log`, the carousel, the
 // login check, the city, the title and the announcement strip; then the tiles, the sheet and the call button.
 import { reactive } from 'vue'
+import { afterNextPaint } from '../../core/after-paint'
 import { $localstorage, hasLogin, isVip, readCode } from '../../core/storage'
 import { rootScope } from '../../core/root-scope'
 import { settings as realSettings } from '../../core/settings'
@@ -66,6 +67,8 @@ export interface HomeDeps {
   picture?: (path: string) => string
   settings?: Pick<typeof realSettings, 'supportTel' | 'defaultCity' | 'defaultTitle'>
   log?: (...line: unknown[]) => void
+  /** when the title and the strip are asked for (default: once the page's first frame has been painted) */
+  later?: (send: () => void) => void
 }
 
 export function myHomeCtrl(deps: HomeDeps = {}) {
@@ -81,6 +84,7 @@ export function myHomeCtrl(deps: HomeDeps = {}) {
   const scrollToTop = deps.scrollToTop ?? (() => window.scrollTo(0, 0))
   const settings = deps.settings ?? realSettings
   const log = deps.log ?? ((...line: unknown[]) => console.warn(...line))
+  const later = deps.later ?? ((send: () => void) => { afterNextPaint(send) })
 
   const model = reactive({
     city: '',
@@ -126,15 +130,18 @@ export function myHomeCtrl(deps: HomeDeps = {}) {
   // 4. city
   model.city = $localstorage.get('city', settings.defaultCity)
 
-  // 5. and 6. start together; their replies come in any order
-  titles.getTitle({ code: readCode() }).then((r) => {
-    rootScope.bigtitle = titleOf(r, settings.defaultTitle) ?? rootScope.bigtitle
-  }, () => undefined)
-  announcements.getAnnouncement({ code: readCode(), page: 1 }).then((r) => {
-    if (r.status !== 200) return
-    kit.hide()
-    model.notices = noticesOf(r.data.content)
-  }, () => undefined)
+  // 5. and 6. start together; their replies come in any order. Sending costs the first frame its time and the
+  // replies come after it anyway, so they go once the page stands.
+  later(() => {
+    titles.getTitle({ code: readCode() }).then((r) => {
+      rootScope.bigtitle = titleOf(r, settings.defaultTitle) ?? rootScope.bigtitle
+    }, () => undefined)
+    announcements.getAnnouncement({ code: readCode(), page: 1 }).then((r) => {
+      if (r.status !== 200) return
+      kit.hide()
+      model.notices = noticesOf(r.data.content)
+    }, () => undefined)
+  })
 
   const tiles = HOME_TILES[kind]
   const sheetEntries: SheetEntry[] = HOME_SHEET[kind].map((cell) => ({
