@@ -65,6 +65,22 @@ describe('navigation history', () => {
     expect(t.nav.history().map((e) => e.name)).toEqual(['detail'])
   })
 
+  // the one entered last is on screen and in the history, whichever of the two started first
+  it.each([
+    ['a move started with a back step', (nav: Navigator) => [nav.go('detail', { id: '1' }), nav.back()]],
+    ['a move started right after a back step', (nav: Navigator) => [nav.back(), nav.go('detail', { id: '1' })]],
+  ])('keeps %s in the history', async (_case, both) => {
+    const t = await start('#/main_tabs/query')
+    await t.nav.go('main_tabs.troops')
+    await t.nav.go('login')
+    await Promise.all(both(t.nav))
+    await t.settle()
+    expect(t.nav.currentName()).toBe('detail')
+    expect(t.nav.history().map((e) => e.name)).toEqual(['main_tabs.query', 'main_tabs.troops', 'detail'])
+    expect(await t.nav.back()).toBe(true)
+    expect(t.nav.currentName()).toBe('main_tabs.troops')
+  })
+
   it('presses back through the registry: the highest action that takes it wins', async () => {
     const t = await start('#/main_tabs/query')
     await t.nav.go('detail', { id: '1' })

@@ -11,7 +11,8 @@ export interface NextViewOptions { disableBack?: boolean; disableAnimate?: boole
 
 export function createNavigator(router: Router) {
   const stack: HistoryEntry[] = []
-  let goingBack = false
+  /** the entry a back step is entering: only its own arrival is no new step (a move started meanwhile is one) */
+  let backTo: HistoryEntry | undefined
   let nextIsRoot = false
   let pending: Promise<void> | undefined
   const backButton = createBackButtonRegistry()
@@ -26,7 +27,11 @@ export function createNavigator(router: Router) {
     delete params['#']
     const entry = { name: trans.to().name!, params }
     current.value = entry
-    if (goingBack) { goingBack = false; return }
+    if (backTo) {
+      const arrived = sameEntry(backTo, entry)
+      backTo = undefined
+      if (arrived) return
+    }
     if (nextIsRoot) { stack.length = 0; nextIsRoot = false }
     if (!sameEntry(stack[stack.length - 1], entry)) stack.push(entry)
   })
@@ -54,9 +59,9 @@ export function createNavigator(router: Router) {
       if (stack.length < 2) return false
       stack.pop()
       const previous = stack[stack.length - 1]!
-      goingBack = true
+      backTo = previous
       const ok = await go(router, previous.name, previous.params)
-      goingBack = false
+      if (backTo === previous) backTo = undefined
       return ok
     },
     clearHistory(): void {
