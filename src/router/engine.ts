@@ -92,8 +92,6 @@ export interface TransitionOptions {
   inherit?: boolean
   /** true: every state of the target is entered anew; a state name: that state and its children */
   reload?: boolean | string
-  /** false: the address stays as it is */
-  location?: boolean
   source?: 'url' | 'redirect' | 'go'
 }
 
@@ -517,7 +515,7 @@ export function createEngine() {
     globals.$current = target
     globals.current = target.self
     globals.params = paramsOfPath(path)
-    if (options.source !== 'url' && options.location !== false) {
+    if (options.source !== 'url') {
       const url = format(target.parts, globals.params)
       if (url !== null && url !== currentUrl()) writeUrl(url)
     }

@@ -23,9 +23,7 @@ export function createNavigator(router: Router) {
     !!a && a.name === b.name && JSON.stringify(a.params) === JSON.stringify(b.params)
 
   router.transitionService.onSuccess({}, (trans) => {
-    const params = { ...trans.params() }
-    delete params['#']
-    const entry = { name: trans.to().name!, params }
+    const entry = { name: trans.to().name, params: trans.params() }
     current.value = entry
     if (backTo) {
       const arrived = sameEntry(backTo, entry)

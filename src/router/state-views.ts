@@ -134,7 +134,6 @@ export const UiView = defineComponent({
   },
 })
 
-export function useRouter(): Router { return inject(ROUTER)! }
 /** parameter values of the state whose view this component fills (with its ancestors') */
 export function useStateParams(): ComputedRef<RawParams> { return inject(PARAMS)! }
 /** the name of the state whose view this component fills: tells apart the tabs that share one page */
