@@ -12,6 +12,16 @@ function chromiumPath(): string {
 // several checkouts or runs side by side each take their own port and build folder
 const PORT = Number(process.env.E2E_PORT ?? 4180)
 const DIST = process.env.E2E_DIST ?? 'dist-e2e'
+// the build users get (plain `vite build`), on the next port: tests titled with @production run there too,
+// since its chunks and stylesheets load in another order than the test build's
+const PROD_PORT = PORT + 1
+const PROD_DIST = process.env.E2E_PROD_DIST ?? 'dist-prod'
+const preview = (dist: string, port: number) => ({
+  command: `npx vite preview --outDir ${dist} --port ${port} --strictPort --bypass-lock`,
+  url: `http://localhost:${port}/`,
+  reuseExistingServer: false,
+  timeout: 60_000,
+})
 
 export default defineConfig({
   testDir: 'e2e',
@@ -32,10 +42,9 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: {
-    command: `npx vite preview --outDir ${DIST} --port ${PORT} --strictPort --bypass-lock`,
-    url: `http://localhost:${PORT}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  projects: [
+    { name: 'test-build' },
+    { name: 'production', grep: /@production/, use: { baseURL: `http://localhost:${PROD_PORT}/` } },
+  ],
+  webServer: [preview(DIST, PORT), preview(PROD_DIST, PROD_PORT)],
 })

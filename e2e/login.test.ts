@@ -38,7 +38,7 @@ test.describe('login and guide', () => {
     expect(logins.map((r) => r.fields)).toEqual([{ username: 'zuche', password: '123456' }])
   })
 
-  test('a second login on the device goes straight to the home tab', async ({ page }) => {
+  test('a second login on the device goes straight to the home tab @production', async ({ page }) => {
     await freshApp(page, '', { pagecount: '0' })
     await login(page, ACCOUNTS.company)
     await expect(messageOverlay(page)).toHaveText(LOGIN_OK)
