@@ -25,6 +25,10 @@ const states = (): VueStateDeclaration[] => [
   { name: 'login', url: '/login', component: Page('login') },
   { name: 'selfDriving', url: '/selfDriving/:item', component: Page('self'), cache: false },
   { name: 'detail', url: '/detail/:id', component: Page('detail') },
+  // the screens of a passage: two kept, one built anew on each entry
+  { name: 'stepA', url: '/stepA/:id', component: Page('stepA'), cache: false },
+  { name: 'stepB', url: '/stepB/:id', component: Page('stepB') },
+  { name: 'stepC', url: '/stepC/:id', component: Page('stepC') },
 ]
 
 async function start(hash = '#') {
@@ -95,6 +99,60 @@ describe('navigation history', () => {
     t.nav.backButton.press()
     await t.settle()
     expect(t.nav.currentName()).toBe('main_tabs.query')
+  })
+})
+
+describe('leaving an ended passage', () => {
+  const instanceOf = (el: HTMLElement, label: string) => Number(el.querySelector<HTMLElement>(`.page.${label}`)!.dataset.instance)
+  const passage = ['stepA', 'stepB', 'stepC']
+  const fallback = { name: 'login', params: {} }
+
+  it('goes back to where the passage started, with neither its entries nor its kept pages left', async () => {
+    const t = await start('#/main_tabs/query')
+    await t.nav.go('detail', { id: '1' })
+    await t.nav.go('stepA', { id: '1' })
+    await t.nav.go('stepB', { id: '1' })
+    await t.settle()
+    const b = instanceOf(t.el, 'stepB')
+    await t.nav.go('stepC', { id: '1' })
+    await t.settle()
+    const c = instanceOf(t.el, 'stepC')
+    expect(await t.nav.leave(passage, fallback)).toBe(true)
+    await t.settle()
+    expect(t.nav.currentName()).toBe('detail')
+    expect(t.nav.currentParams().id).toBe('1')
+    expect(t.nav.history().map((e) => e.name)).toEqual(['main_tabs.query', 'detail'])
+    expect([alive.has(b), alive.has(c)]).toEqual([false, false])
+    // the next passage starts with new screens, and a back step goes on from the start
+    await t.nav.go('stepB', { id: '2' })
+    await t.settle()
+    expect(instanceOf(t.el, 'stepB')).not.toBe(b)
+    expect(await t.nav.back()).toBe(true)
+    expect(await t.nav.back()).toBe(true)
+    expect(t.nav.currentName()).toBe('main_tabs.query')
+  })
+
+  it('opens the fallback as the root when the passage is the whole history', async () => {
+    const t = await start('#/stepB/7')
+    await t.nav.go('stepC', { id: '7' })
+    await t.nav.leave(passage, fallback)
+    await t.settle()
+    expect(t.nav.currentName()).toBe('login')
+    expect(t.nav.history().map((e) => e.name)).toEqual(['login'])
+    expect(t.nav.canGoBack()).toBe(false)
+  })
+
+  it('stays where the user has already gone, and still drops the passage\'s kept pages', async () => {
+    const t = await start('#/main_tabs/query')
+    await t.nav.go('stepB', { id: '1' })
+    await t.settle()
+    const b = instanceOf(t.el, 'stepB')
+    await t.nav.back()
+    expect(await t.nav.leave(passage, fallback)).toBe(false)
+    await t.settle()
+    expect(t.nav.currentName()).toBe('main_tabs.query')
+    expect(t.nav.history().map((e) => e.name)).toEqual(['main_tabs.query'])
+    expect(alive.has(b)).toBe(false)
   })
 })
 

@@ -2,7 +2,7 @@
 // Every move replaces the address; back pops the stack; "next view without back step" makes the next entry the root.
 import type { RawParams, TransitionOptions } from './engine'
 import { shallowRef } from 'vue'
-import { clearViewCache, go, type Router } from './state-views'
+import { clearViewCache, dropStatePages, go, type Router } from './state-views'
 import { createBackButtonRegistry } from './back-button'
 
 export interface HistoryEntry { name: string; params: RawParams }
@@ -60,6 +60,31 @@ export function createNavigator(router: Router) {
       backTo = previous
       const ok = await go(router, previous.name, previous.params)
       if (backTo === previous) backTo = undefined
+      return ok
+    },
+    /**
+     * Leaves a run of screens that has ended (a passage whose last save went through): the entries of `names` at
+     * the top of the history go, and so do their kept pages; the entry before them comes back as a back step
+     * would bring it. With nothing before them, `fallback` opens as the history's root. When the screen on top
+     * is none of them (the user has already left), only their kept pages go.
+     */
+    async leave(names: readonly string[], fallback: HistoryEntry): Promise<boolean> {
+      const run = new Set(names)
+      let keep = stack.length
+      while (keep > 0 && run.has(stack[keep - 1]!.name)) keep--
+      let ok = false
+      if (keep < stack.length) {
+        stack.length = keep
+        const previous = stack[keep - 1]
+        if (previous) {
+          backTo = previous
+          ok = await go(router, previous.name, previous.params)
+          if (backTo === previous) backTo = undefined
+        } else {
+          ok = await go(router, fallback.name, fallback.params)
+        }
+      }
+      await dropStatePages(router, names)
       return ok
     },
     clearHistory(): void {

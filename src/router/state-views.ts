@@ -49,6 +49,14 @@ export function clearViewCache(router: Router): Promise<void> {
   return drop([...knownWrappers].filter((n) => !onScreen.has(n)))
 }
 
+/** Drops the kept pages of the named states, but none on screen. */
+export function dropStatePages(router: Router, states: readonly string[]): Promise<void> {
+  const names = new Set(states)
+  const onScreen = new Set(router.globals.path.map((n) => wrapperName(n.state.name)))
+  const stateOf = (wrapper: string) => wrapper.slice('ui-view:'.length, wrapper.lastIndexOf('#'))
+  return drop([...knownWrappers].filter((n) => names.has(stateOf(n)) && !onScreen.has(n)))
+}
+
 /** An entry with `reload` builds the entered pages anew instead of showing them from the cache. */
 function rebuildOnReload(router: Router) {
   router.transitionService.onStart({}, (trans) => {

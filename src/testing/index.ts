@@ -68,6 +68,10 @@ export function fakeNav(log: CallLog, options: FakeNavOptions = {}): Navigator {
       return true
     },
     async back() { log.add('back'); return options.canGoBack ?? true },
+    async leave(names: readonly string[], fallback: { name: string; params: RawParams }) {
+      log.add('leave', { names, fallback })
+      return true
+    },
     canGoBack: () => options.canGoBack ?? true,
     clearHistory() { log.add('clearHistory') },
     async clearCache() { log.add('clearCache') },
