@@ -3,6 +3,7 @@ import { readCode } from '../../core/storage'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { uploadCarFactory } from '../service'
 import { refusalShown } from '../replies'
+import { endPassage } from '../passages'
 import { useContractPhotoStep, type PhotoStepDeps } from './photo-step'
 import { PHOTO_STEPS } from './steps'
 
@@ -28,9 +29,9 @@ export function addPhotoCtrl(agreementId: unknown, deps: AddPhotoDeps = {}) {
     }
     const refusal = refusalShown(reply)
     if (refusal !== null) return kit.message(refusal, config.messageMs)
+    step.done = true
     kit.message(DISPATCHED_TEXT, config.messageMs)
-    // the dispatched list of the contract tab is not in force: the screen stays
-    void kit.nav().go('main_tabs.contract.depart')
+    endPassage(kit, 'dispatch', config.messageMs, deps.setTimer)
   }
 
   return { step, confirmUpload: () => step.confirmUpload(attach) }

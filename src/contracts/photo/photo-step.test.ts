@@ -284,7 +284,7 @@ describe('addPhotoCtrl', () => {
     getAddPhoTo: async (record: object) => { log.add('get_pic', record); return answer() },
   })
 
-  it('attaches the paths, says "发车成功！" for 500 ms and asks for the dispatched list', async () => {
+  it('attaches the paths, says "发车成功！" for 500 ms and leaves the dispatch', async () => {
     const log = callLog()
     localStorage.setItem('code', 'c1')
     const ctrl = addPhotoCtrl('7005', { ...deps(log), pictures: pictures(log, async () => reply('')) })
@@ -292,7 +292,7 @@ describe('addPhotoCtrl', () => {
     await ctrl.confirmUpload()
     expect(log.of('get_pic')).toEqual(['get_pic: {"code":"c1","agreement_id":"7005","f_car_img":["/upload/wx/picture1.jpg"]}'])
     expect(log.of('message')).toContain('message: 发车成功！ (500)')
-    expect(log.of('go')).toEqual(['go: {"name":"main_tabs.contract.depart","params":{}}'])
+    expect(log.of('leave')).toHaveLength(1)
   })
 
   it.each([
@@ -303,7 +303,7 @@ describe('addPhotoCtrl', () => {
     const ctrl = addPhotoCtrl('7005', { ...deps(log), pictures: pictures(log, answer) })
     await ctrl.confirmUpload()
     expect(log.of('message')).toEqual([said])
-    expect(log.of('go')).toEqual([])
+    expect(log.of('leave')).toEqual([])
   })
 
   it('shows a failed attach as its status in a system alert', async () => {

@@ -97,6 +97,8 @@ export function useContractPhotoStep(config: PhotoStepConfig, agreementId: unkno
 
   const photos: PhotoSet = createPhotoSet()
   const busy = ref(false)
+  /** the step's save went through: its button sends nothing more */
+  const done = ref(false)
   const camera = facility === realCamera ? Camera : { getPicture: (options: PictureOptions) => facility.takePicture(options) }
   const say = (text: string) => kit.message(text, config.messageMs)
 
@@ -227,10 +229,10 @@ export function useContractPhotoStep(config: PhotoStepConfig, agreementId: unkno
   /**
    * The step's button: the pictures go up and `attach` gets their stored paths (an empty list after the user chose
    * to go on without pictures). `onward` is where a step goes when WeChat cannot give the pictures and the user
-   * goes on all the same. Taps while a chain runs are ignored.
+   * goes on all the same. Taps while a chain runs, or after the step is done, are ignored.
    */
   async function confirmUpload(attach: Attach, onward?: () => void): Promise<void> {
-    if (busy.value) return
+    if (busy.value || done.value) return
     busy.value = true
     try {
       if (inWeixin) await confirmInWeixin(attach, onward)
@@ -243,7 +245,7 @@ export function useContractPhotoStep(config: PhotoStepConfig, agreementId: unkno
   setUp()
 
   return reactive({
-    inWeixin, photos, busy, picker, weixinThumbnails, showImageUploadChoices, rmEle, confirmUpload, showFailure,
+    inWeixin, photos, busy, done, picker, weixinThumbnails, showImageUploadChoices, rmEle, confirmUpload, showFailure,
   })
 }
 

@@ -137,7 +137,7 @@ describe('the dispatch photos', () => {
 })
 
 describe('the return photos', () => {
-  it.each([[false, ['timer: 2000']], [true, []]])('with pictures %s asks for the returned list at once or 2000 ms later', async (withPicture, timers) => {
+  it.each([false, true])('with pictures %s attaches them and leaves the return after the message', async (withPicture) => {
     const log = callLog()
     const ctrl = AddSPhotoCtrl('7011', {
       kit: fakeKit(log), inWeixin: false,
@@ -150,8 +150,7 @@ describe('the return photos', () => {
     await ctrl.confirmUpload()
     expect(log.of('scar03')).toEqual([`scar03: ${JSON.stringify(withPicture ? ['/upload/wx/p1.jpg'] : [])}`])
     expect(log.of('message').filter((m) => m.includes('确认收车成功！'))).toEqual(['message: 确认收车成功！ (500)'])
-    expect(log.of('timer').filter((t) => t === 'timer: 2000')).toEqual(timers)
-    expect(log.of('go')).toEqual(['go: {"name":"main_tabs.contract.off","params":{}}'])
+    expect(log.lines.slice(-2)).toEqual(['timer: 500', 'leave: {"names":["addShouche","facheList","fachePhoto","AddSPhoto"],"fallback":{"name":"depart","params":{"wei":""}}}'])
   })
 
   it('counts a refused scar03 as no success', async () => {
@@ -159,7 +158,7 @@ describe('the return photos', () => {
     const ctrl = AddSPhotoCtrl('7011', { kit: fakeKit(log), inWeixin: false, pictures: { getShouChePhoTo: async () => refused('') } })
     await ctrl.confirmUpload()
     expect(log.of('message')).toEqual(['message: 提交失败 (500)'])
-    expect(log.of('go')).toEqual([])
+    expect(log.of('leave')).toEqual([])
   })
 })
 
@@ -218,10 +217,12 @@ describe('the settlement', () => {
   it.each([[reply(''), 'message: 结算成功! (500)', 1], [refused('发票金额不正确'), 'message: 发票金额不正确 (500)', 0]])(
     'the invoice', async (answer, said, asks) => {
       const log = callLog()
-      const ctrl = jiesuanfapiaoCtrl('7014', { kit: fakeKit(log), invoice: { getAddJieFaPiaoSuan: async (r) => { log.add('check_balance', r); return answer } } })
+      const ctrl = jiesuanfapiaoCtrl('7014', {
+        kit: fakeKit(log), setTimer: (fn) => fn(), invoice: { getAddJieFaPiaoSuan: async (r) => { log.add('check_balance', r); return answer } },
+      })
       await ctrl.jiesuan()
       expect(log.of('check_balance')).toEqual(['check_balance: {"code":"","agreement_id":"7014","invoice_title":"","invoice_content":"","invoice_amount":""}'])
       expect(log.of('message')).toEqual([said])
-      expect(log.of('go')).toHaveLength(asks)
+      expect(log.of('leave')).toHaveLength(asks)
     })
 })

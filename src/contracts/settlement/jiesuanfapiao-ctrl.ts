@@ -5,19 +5,27 @@ import { readCode } from '../../core/storage'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { addJieSuanFaPiaoFactory } from '../service'
 import { refusalShown } from '../replies'
+import { endPassage } from '../passages'
 
 export const SETTLED_TEXT = '结算成功!'
 const MESSAGE_MS = 500
 
-export function jiesuanfapiaoCtrl(agreementId: unknown, deps: { kit?: ScreenKit; invoice?: typeof addJieSuanFaPiaoFactory } = {}) {
+export interface JiesuanfapiaoDeps {
+  kit?: ScreenKit
+  invoice?: typeof addJieSuanFaPiaoFactory
+  setTimer?: (fn: () => void, ms: number) => unknown
+}
+
+export function jiesuanfapiaoCtrl(agreementId: unknown, deps: JiesuanfapiaoDeps = {}) {
   const kit = deps.kit ?? screenKit
   const invoice = deps.invoice ?? addJieSuanFaPiaoFactory
   const id = String(agreementId ?? '')
-  const model = reactive({ invoice_title: '', invoice_content: '', invoice_amount: '', sending: false })
+  /** `done`: the settlement is complete and "确认结算" sends nothing more */
+  const model = reactive({ invoice_title: '', invoice_content: '', invoice_amount: '', sending: false, done: false })
 
   /** "确认结算" */
   async function jiesuan(): Promise<void> {
-    if (model.sending) return
+    if (model.sending || model.done) return
     model.sending = true
     let reply: HttpReply<unknown>
     try {
@@ -32,9 +40,9 @@ export function jiesuanfapiaoCtrl(agreementId: unknown, deps: { kit?: ScreenKit;
     }
     const refusal = refusalShown(reply)
     if (refusal !== null) return kit.message(refusal, MESSAGE_MS)
+    model.done = true
     kit.message(SETTLED_TEXT, MESSAGE_MS)
-    // the settled list of the contract tab is not in force: the screen stays
-    void kit.nav().go('main_tabs.contract.settlement')
+    endPassage(kit, 'settlement', MESSAGE_MS, deps.setTimer)
   }
 
   return { model, jiesuan }

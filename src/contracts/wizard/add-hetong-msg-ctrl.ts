@@ -5,6 +5,7 @@ import { readCode } from '../../core/storage'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { endhetongFactory } from '../service'
 import { refusalShown } from '../replies'
+import { endPassage } from '../passages'
 import { numberEntry } from './entries'
 
 export const MESSAGE_MS = 2000
@@ -67,11 +68,13 @@ export function addHeTongMsgCtrl(agreementId: unknown, deps: AddHeTongMsgDeps = 
     amount: '',
     agreed: true,
     sending: false,
+    /** the contract is built: "完成" sends nothing more */
+    done: false,
   })
 
   /** "完成" */
   async function heTongFinish(): Promise<void> {
-    if (!model.agreed || model.sending) return
+    if (!model.agreed || model.sending || model.done) return
     const problem = termsProblem(model)
     if (problem) return say(problem)
     model.sending = true
@@ -92,9 +95,9 @@ export function addHeTongMsgCtrl(agreementId: unknown, deps: AddHeTongMsgDeps = 
     }
     const refusal = refusalShown(reply)
     if (refusal !== null) return say(refusal)
+    model.done = true
     say(BUILT_TEXT)
-    // the built list of the contract tab is not in force: the screen stays
-    setTimer(() => void kit.nav().go('main_tabs.contract.build'), MESSAGE_MS)
+    endPassage(kit, 'contract', MESSAGE_MS, setTimer)
   }
 
   function showTerms(): void {

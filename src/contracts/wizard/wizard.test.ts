@@ -228,15 +228,15 @@ describe('step 4: the terms', () => {
     return { ctrl, log, timers }
   }
 
-  it('saves the terms, says "已建立合同！" and asks for the built list 2000 ms later', async () => {
+  it('saves the terms, says "已建立合同！" and leaves the wizard 2000 ms later', async () => {
     const { ctrl, log, timers } = setup(async () => reply(''))
     ctrl.model.amount = '300'
     await ctrl.heTongFinish()
     expect(log.of('add_agree02')[0]).toContain('"business":"自驾","start_at":"2024-03-30 10:15","end_at":"2024-04-01 10:15"')
     expect(log.of('message').concat(log.of('timer'))).toEqual(['message: 已建立合同！ (2000)', 'timer: 2000'])
-    expect(log.of('go')).toEqual([])
+    expect(log.of('leave')).toEqual([])
     timers.forEach((fn) => fn())
-    expect(log.of('go')).toEqual(['go: {"name":"main_tabs.contract.build","params":{}}'])
+    expect(log.of('leave')).toHaveLength(1)
   })
 
   it('does nothing unticked and shows a refusal\'s text', async () => {
