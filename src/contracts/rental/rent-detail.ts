@@ -1,12 +1,14 @@
 // The rental detail: one contract in four pages built from one `info` reply, the contract and settlement pages
 // sharing their one open group.
 import { reactive, type InjectionKey } from 'vue'
+import { isRefusal } from '../../core/request'
 import { readCode } from '../../core/storage'
 import { goBack as rootGoBack } from '../../core/root-ops'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { CarDetailFactory, type RentalAgreement } from '../service'
 import { recordTotal } from '../settlement/total'
 import type { DetailGroup, DetailItem } from '../detail/detail-rows'
+import { nextPassage, startPassage, type PassageName } from '../passages'
 
 type Value = (r: RentalAgreement) => string
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -102,8 +104,11 @@ export function carDetailCtrl(agreementId: unknown, deps: RentDetailDeps = {}) {
   async function load(): Promise<void> {
     kit.loading()
     try {
-      const content: unknown = (await detail.getCarDetail({ code: readCode(), agreement_id: id })).data.content
-      const record = content !== null && typeof content === 'object' && !Array.isArray(content) ? content as RentalAgreement : {}
+      const reply = await detail.getCarDetail({ code: readCode(), agreement_id: id })
+      const content: unknown = reply.data.content
+      // a refusal gives no record, so no stage and no passage to start
+      const record = !isRefusal(reply.data) && content !== null && typeof content === 'object' && !Array.isArray(content)
+        ? content as RentalAgreement : {}
       Object.assign(model, buildRentPages(record), { status: text(record.status), record })
       model.shownGroup = model.groups[0] ?? null
     } catch {
@@ -127,6 +132,14 @@ export function carDetailCtrl(agreementId: unknown, deps: RentDetailDeps = {}) {
     void kit.nav().go('editDetail', params)
   }
 
+  /** a page's passage button is shown only while the contract's stage goes on with that passage */
+  const canStart = (passage: PassageName) => nextPassage(model.status) === passage
+
+  /** "确认发车", "确认收车", "确认结算": the contract's dispatch, return or settlement */
+  function start(passage: PassageName): void {
+    if (canStart(passage)) void startPassage(kit, passage, id)
+  }
+
   /** a page's back button: the stage as known when the page was first drawn */
   function backFor(): () => void {
     const flag = model.status
@@ -135,7 +148,7 @@ export function carDetailCtrl(agreementId: unknown, deps: RentDetailDeps = {}) {
 
   void load()
 
-  return { model, toggleGroup, isGroupShown, editDetail, backFor }
+  return { model, toggleGroup, isGroupShown, editDetail, backFor, canStart, start }
 }
 
 export type CarDetail = ReturnType<typeof carDetailCtrl>

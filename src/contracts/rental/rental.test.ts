@@ -70,6 +70,29 @@ describe('the rental detail', () => {
     expect(log.of('go')).toEqual(['go: {"name":"editDetail","params":{"agreement_id":"7016","subId":"结束时间","info":"2024-06-04 09:00","startTime":"2024-06-01 09:00","endTime":"2024-06-04 09:00"}}'])
   })
 
+  it.each([
+    ['1', 'dispatch', 'addFaChe'], ['2', 'return', 'addShouche'], ['3', 'settlement', 'addJiesuan'],
+  ] as const)('stage %s offers only its %s, which opens %s for the contract', async (status, passage, screen) => {
+    const { ctrl, log } = detail(async () => reply({ status }))
+    expect(ctrl.canStart(passage)).toBe(false)
+    await flushPromises()
+    const passages = ['dispatch', 'return', 'settlement'] as const
+    expect(passages.filter((p) => ctrl.canStart(p))).toEqual([passage])
+    for (const p of passages) ctrl.start(p)
+    expect(log.of('go')).toEqual([`go: {"name":"${screen}","params":{"agreement_id":"7016"}}`])
+  })
+
+  it.each([[reply({ status: '4' })], [reply({ status: '1' }, { error: 1 })], [reply('拒绝', { error: 1 })]])(
+    'a settled contract or a refused read offers no passage', async (answer) => {
+      const { ctrl, log } = detail(async () => answer)
+      await flushPromises()
+      for (const p of ['dispatch', 'return', 'settlement'] as const) {
+        expect(ctrl.canStart(p)).toBe(false)
+        ctrl.start(p)
+      }
+      expect(log.of('go')).toEqual([])
+    })
+
   it('a failed read leaves the pages empty and takes the overlay down', async () => {
     const { ctrl, log } = detail(async () => { throw new RequestError('status', 500) })
     await flushPromises()
