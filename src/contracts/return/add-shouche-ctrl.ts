@@ -4,6 +4,8 @@ import { Format, parseDateText } from '../../core/dates'
 import { isSuccess, type HttpReply } from '../../core/request'
 import { readCode } from '../../core/storage'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
+import { DEFAULT_EARLIEST } from '../../widgets/pickers/wheels'
+import type { PickerScreen } from '../../widgets/pickers/screen-contract'
 import { addShouCheFactory, contractDetailFactory, shoucheExplainFactory, type RentalAgreement } from '../service'
 import { FUEL_LEVELS, handOverOf, type HandOverRecord } from '../hand-over'
 
@@ -12,9 +14,9 @@ export const MILEAGE_TEXT = '收车里程必须大于发车里程！'
 export const TIME_TEXT = '收车时间不能小于合同发车时间！'
 export const NOT_SUBMITTED = '提交失败！'
 
-/** now plus 30 calendar days, the clock time unchanged */
+/** a car is taken back when it comes back: the field starts at now */
 export function returnPreset(now: Date): string {
-  return Format(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 30, now.getHours(), now.getMinutes()), 'yyyy-MM-dd HH:mm')
+  return Format(now, 'yyyy-MM-dd HH:mm')
 }
 
 /** the whole number at the start of a text (blanks and a sign allowed); null when there is none */
@@ -47,11 +49,12 @@ export function addShoucheCtrl(agreementId: unknown, deps: AddShoucheDeps = {}) 
   const record = deps.record ?? shoucheExplainFactory
   const contract = deps.contract ?? contractDetailFactory
   const save = deps.save ?? addShouCheFactory
+  const now = deps.now ?? (() => new Date())
   const id = String(agreementId ?? '')
   const say = (text: string) => kit.message(text, MESSAGE_MS)
 
   const model = reactive({
-    s_car_time: returnPreset((deps.now ?? (() => new Date()))()),
+    s_car_time: returnPreset(now()),
     car_mileage: '',
     ultra_hour_fee2: '',
     ultra_mile_fee2: '',
@@ -117,5 +120,8 @@ export function addShoucheCtrl(agreementId: unknown, deps: AddShoucheDeps = {}) 
 
   void handOver()
 
-  return { model, showfaCheList }
+  /** the return time's scroller: any time up to now, none later (the check against the contract's start decides the rest) */
+  const timeScreen: PickerScreen = { mindate: () => DEFAULT_EARLIEST, maxdate: now }
+
+  return { model, showfaCheList, timeScreen }
 }

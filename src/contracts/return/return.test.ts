@@ -11,13 +11,25 @@ import { settlementTotal } from '../settlement/total'
 import { addJiesuanCtrl } from '../settlement/add-jiesuan-ctrl'
 import { jiesuanfapiaoCtrl } from '../settlement/jiesuanfapiao-ctrl'
 
-describe('the return time preset', () => {
+describe('the return time', () => {
   it.each([
-    [new Date(2023, 0, 31, 10, 5), '2023-03-02 10:05'],
-    [new Date(2024, 0, 31, 10, 5), '2024-03-01 10:05'],
-    [new Date(2024, 11, 15, 23, 59), '2025-01-14 23:59'],
-  ])('%s gives %s', (now, preset) => {
+    [new Date(2023, 0, 31, 10, 5), '2023-01-31 10:05'],
+    [new Date(2024, 11, 15, 23, 59, 59), '2024-12-15 23:59'],
+    [new Date(2024, 1, 29, 0, 0), '2024-02-29 00:00'],
+  ])('entered at %s starts at %s', (now, preset) => {
     expect(returnPreset(now)).toBe(preset)
+  })
+
+  it('may be picked at any time up to now, and the latest moves on with the clock', () => {
+    let clock = new Date(2024, 5, 10, 8, 0)
+    const ctrl = addShoucheCtrl('7011', {
+      kit: fakeKit(), now: () => clock, record: { getShouCheExplain: async () => reply([]) },
+    })
+    expect(ctrl.model.s_car_time).toBe('2024-06-10 08:00')
+    expect(ctrl.timeScreen.mindate!()).toEqual(new Date(1900, 0, 1, 0, 0))
+    expect(ctrl.timeScreen.maxdate!()).toEqual(new Date(2024, 5, 10, 8, 0))
+    clock = new Date(2024, 5, 11, 9, 0)
+    expect(ctrl.timeScreen.maxdate!()).toEqual(clock)
   })
 })
 
@@ -58,7 +70,7 @@ describe('return step 1', () => {
     await flushPromises()
     ctrl.model.car_mileage = '12650'
     await ctrl.showfaCheList()
-    expect(log.of('scar01')[0]).toContain('"s_car_time":"2024-07-10 08:00","car_mileage":"12650"')
+    expect(log.of('scar01')[0]).toContain('"s_car_time":"2024-06-10 08:00","car_mileage":"12650"')
     expect(log.of('scar01')[0]).toContain('"c_fuel_consumption":5')
     expect(log.of('scar01')[0]).toContain('"f_remark":"左后门划痕","s_remark":""')
     expect(log.of('go')).toEqual(['go: {"name":"facheList","params":{"agreement_id":"7011","flag":""}}'])

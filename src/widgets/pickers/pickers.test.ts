@@ -109,6 +109,20 @@ describe('mobiDateTimePicker', () => {
     expect(popup().style.display).toBe('none')
   })
 
+  it('offers nothing after the screen\'s maxdate as it answers at each opening', async () => {
+    let latest = new Date(2024, 5, 15, 9, 30)
+    const { field } = await screenWith(MobiDateTimePicker, { mindate: () => new Date(2000, 0, 1), maxdate: () => latest }, '2024-06-15 09:30')
+    expect([optionTexts(0).at(-1), optionTexts(1).at(-1), optionTexts(2).at(-1), optionTexts(3).at(-1), optionTexts(4).at(-1)])
+      .toEqual(['2024', '06', '15', '09', '30'])
+    await choose(4, '05')
+    await set()
+    expect(field.value).toBe('2024-06-15 09:05')
+    latest = new Date(2024, 5, 15, 11, 0)
+    await wrapper!.find('#startTime').trigger('click')
+    await flushPromises()
+    expect(optionTexts(3).at(-1)).toBe('11')
+  })
+
   it('offers nothing before the screen\'s mindate, down to the minute', async () => {
     const booked = new Date(2024, 5, 15, 14, 20)
     await screenWith(MobiDateTimePicker, { mindate: () => booked }, '2024-06-15 14:20')

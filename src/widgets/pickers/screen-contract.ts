@@ -11,7 +11,7 @@ export interface PickerScreen {
   mindate?: () => DateInput
   /** a date-and-time picker's reaction to a pick */
   timeSelect?: Reaction
-  /** the latest selectable date of a date picker */
+  /** the latest selectable date of a date picker, or time of a date-and-time picker (asked at each opening) */
   maxdate?: () => DateInput
   /** which reaction a date or year picker runs: -1, 2, or any other value */
   mobiFlag?: number | string
@@ -38,17 +38,21 @@ function dateFrom(value: DateInput): Date | null {
 }
 
 /**
- * Taken when the field is drawn. The earliest time is the screen's `mindate`, else the field's own value;
- * a field without a readable value and a screen without `mindate` keep the whole default range.
+ * A date-and-time field's earliest time, taken when the field is drawn: the screen's `mindate`, else the field's
+ * own value; a field without a readable value and a screen without `mindate` keep the default.
  */
-export function dateTimeLimits(screen: PickerScreen | undefined, fieldText: unknown, wheel: WheelKind): WheelLimits {
-  const min = (screen?.mindate ? dateFrom(screen.mindate()) : readFieldValue(fieldText, wheel)) ?? DEFAULT_EARLIEST
-  return orderedLimits(min, DEFAULT_LATEST)
+export function earliestTime(screen: PickerScreen | undefined, fieldText: unknown, wheel: WheelKind): Date {
+  return (screen?.mindate ? dateFrom(screen.mindate()) : readFieldValue(fieldText, wheel)) ?? DEFAULT_EARLIEST
+}
+
+/** from an earliest time to the screen's `maxdate` as it answers now (a "now" that moves on), else the default */
+export function withLatest(screen: PickerScreen | undefined, min: Date): WheelLimits {
+  const max = (screen?.maxdate ? dateFrom(screen.maxdate()) : null) ?? DEFAULT_LATEST
+  return orderedLimits(min, max)
 }
 
 export function dateLimits(screen: PickerScreen | undefined): WheelLimits {
-  const max = (screen?.maxdate ? dateFrom(screen.maxdate()) : null) ?? DEFAULT_LATEST
-  return orderedLimits(DEFAULT_EARLIEST, max)
+  return withLatest(screen, DEFAULT_EARLIEST)
 }
 
 export function yearLimits(now: Date): WheelLimits {
