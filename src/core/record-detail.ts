@@ -2,7 +2,7 @@
 // once it has come. A kept screen entered again with the same id shows what it has; another id loads that one.
 import { shallowRef, watch } from 'vue'
 import { useStateParams } from '../router/state-views'
-import { isRefusal, type HttpReply } from './request'
+import { contentRecord, type HttpReply } from './request'
 import { screenKit, type ScreenKit } from './screen-kit'
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && b !== undefined && String(a) === String(b)
@@ -28,9 +28,9 @@ export function useRecordDetail<T extends object>(load: (id: unknown) => Promise
     // a reply for an id left meanwhile is dropped; the later request owns the overlay
     if (mine !== latest) return
     kit.hide()
-    const content = reply?.data.content
-    if (!reply || reply.status !== 200 || isRefusal(reply.data) || content === null || typeof content !== 'object' || Array.isArray(content)) return
-    record.value = content as T
+    const content = contentRecord<T>(reply)
+    if (!content) return
+    record.value = content
     shownId = id
   }
 

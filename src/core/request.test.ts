@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { contentText, encodeForm, isFailure, isSuccess, post, RequestError } from './request'
+import { contentRecord, contentText, encodeForm, isFailure, isSuccess, issuedNumber, post, RequestError } from './request'
 
 describe('encodeForm', () => {
   it.each([
@@ -103,5 +103,33 @@ describe('contentText', () => {
     [at({ error: 0, content: 'HT0001' }, 202), false, null],
   ])('reads %j (numbers: %s) as %j', (reply, numbers, text) => {
     expect(contentText(reply as never, numbers)).toBe(text)
+  })
+})
+
+describe('issuedNumber', () => {
+  const at = (data: Record<string, unknown>) => ({ status: 200, data, text: JSON.stringify(data) })
+  it.each([
+    [at({ error: 0, content: ' HT0001 ' }), 'HT0001'],
+    [at({ error: 0, content: 20240601 }), '20240601'],
+    [at({ error: 0, content: '  ' }), null],
+    [at({ error: 1, content: '拒绝' }), null],
+    [at({ error: '1', message: '登录已失效，请重新登录', content: '' }), null],
+  ])('reads %j as %j', (reply, number) => {
+    expect(issuedNumber(reply as never)).toBe(number)
+  })
+})
+
+describe('contentRecord', () => {
+  const at = (data: Record<string, unknown>, status = 200) => ({ status, data, text: JSON.stringify(data) })
+  it.each([
+    [at({ error: 0, content: { sn: 'HT1' } }), { sn: 'HT1' }],
+    [at({ content: { sn: 'HT1' } }), { sn: 'HT1' }],
+    [at({ error: 1, message: '拒绝', content: { sn: 'HT1' } }), null],
+    [at({ error: 0, content: [{ sn: 'HT1' }] }), null],
+    [at({ error: 0, content: '拒绝' }), null],
+    [at({ error: 0, content: null }), null],
+    [at({ error: 0, content: { sn: 'HT1' } }, 204), null],
+  ])('reads %j as %j', (reply, record) => {
+    expect(contentRecord(reply as never)).toEqual(record)
   })
 })

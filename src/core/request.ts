@@ -80,6 +80,25 @@ export function contentText(reply: HttpReply<unknown>, numbers = false): string 
   return numbers && typeof content === 'number' && Number.isFinite(content) ? String(content) : null
 }
 
+/**
+ * The reply's `content` as one record that a check or a save then relies on (a contract, a profile): none when
+ * the status is not 200, the reply refuses, or the content is no single record (a list, a text, nothing).
+ */
+export function contentRecord<T extends object = Record<string, unknown>>(reply: HttpReply<unknown> | undefined): T | null {
+  if (!reply || reply.status !== 200 || isRefusal(reply.data)) return null
+  const content = reply.data.content
+  return content !== null && typeof content === 'object' && !Array.isArray(content) ? content as T : null
+}
+
+/**
+ * A number the server issues for a later request to carry (a contract number): the content as `contentText`
+ * reads it, a finite number counting, trimmed; null when there is none, so a refusal's text is never sent on.
+ */
+export function issuedNumber(reply: HttpReply<unknown>): string | null {
+  const text = contentText(reply, true)?.trim() ?? ''
+  return text === '' ? null : text
+}
+
 export class RequestError extends Error {
   constructor(message: string, readonly status = 0, readonly text = '', readonly statusText = '') { super(message) }
 }

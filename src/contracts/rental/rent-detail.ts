@@ -1,7 +1,7 @@
 // The rental detail: one contract in four pages built from one `info` reply, the contract and settlement pages
 // sharing their one open group.
 import { reactive, type InjectionKey } from 'vue'
-import { isRefusal } from '../../core/request'
+import { contentRecord } from '../../core/request'
 import { readCode } from '../../core/storage'
 import { goBack as rootGoBack } from '../../core/root-ops'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
@@ -104,11 +104,8 @@ export function carDetailCtrl(agreementId: unknown, deps: RentDetailDeps = {}) {
   async function load(): Promise<void> {
     kit.loading()
     try {
-      const reply = await detail.getCarDetail({ code: readCode(), agreement_id: id })
-      const content: unknown = reply.data.content
       // a refusal gives no record, so no stage and no passage to start
-      const record = !isRefusal(reply.data) && content !== null && typeof content === 'object' && !Array.isArray(content)
-        ? content as RentalAgreement : {}
+      const record = contentRecord<RentalAgreement>(await detail.getCarDetail({ code: readCode(), agreement_id: id })) ?? {}
       Object.assign(model, buildRentPages(record), { status: text(record.status), record })
       model.shownGroup = model.groups[0] ?? null
     } catch {

@@ -1,7 +1,7 @@
 // "添加收车信息": the time, mileage, fuel, charges and remarks of a car coming back.
 import { reactive } from 'vue'
 import { Format, parseDateText } from '../../core/dates'
-import { isSuccess, type HttpReply } from '../../core/request'
+import { contentRecord, isRefusal, isSuccess, refusalText, type HttpReply } from '../../core/request'
 import { readCode } from '../../core/storage'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { DEFAULT_EARLIEST } from '../../widgets/pickers/wheels'
@@ -69,13 +69,17 @@ export function addShoucheCtrl(agreementId: unknown, deps: AddShoucheDeps = {}) 
     sending: false,
   })
 
+  /** what the server said when it refused the hand-over record */
+  let handOverRefusal = ''
+
   /** the hand-over record, asked again when it has not come; null when it cannot be had */
   async function handOver(): Promise<HandOverRecord | null> {
     if (model.handOver) return model.handOver
     try {
       const reply = await record.getShouCheExplain({ code: readCode(), agreement_id: id })
-      // a contract without a record yet has an empty dispatch remark
-      model.handOver = handOverOf(reply.data.content) ?? (Array.isArray(reply.data.content) ? {} : null)
+      handOverRefusal = isRefusal(reply.data) ? refusalText(reply.data) : ''
+      // a contract without a record yet has an empty dispatch remark; a refusal gives none
+      if (!isRefusal(reply.data)) model.handOver = handOverOf(reply.data.content) ?? (Array.isArray(reply.data.content) ? {} : null)
     } catch {
       // stays null
     }
@@ -89,14 +93,16 @@ export function addShoucheCtrl(agreementId: unknown, deps: AddShoucheDeps = {}) 
     try {
       const stored = await handOver()
       // without it the dispatch remark would go back blank
-      if (!stored) return say(NOT_SUBMITTED)
+      if (!stored) return say(handOverRefusal || NOT_SUBMITTED)
       let info: HttpReply<RentalAgreement>
       try {
         info = await contract.getContractDetail({ code: readCode(), agreement_id: id })
       } catch {
         return
       }
-      const content = info.data.content && typeof info.data.content === 'object' ? info.data.content : {}
+      // without the contract the checks would have nothing to compare, and the return would go unchecked
+      const content = contentRecord<RentalAgreement>(info)
+      if (!content) return say(refusalText(info.data) || NOT_SUBMITTED)
       const problem = returnProblem({ mileage: model.car_mileage, time: model.s_car_time }, content)
       if (problem) return say(problem)
       let reply: HttpReply<unknown>

@@ -54,12 +54,13 @@ describe('the return checks', () => {
 })
 
 describe('return step 1', () => {
-  function setup(record: () => Promise<HttpReply<unknown>>, save: () => Promise<HttpReply<unknown>> = async () => reply('')) {
+  function setup(record: () => Promise<HttpReply<unknown>>, save: () => Promise<HttpReply<unknown>> = async () => reply(''),
+    info: () => Promise<HttpReply<unknown>> = async () => reply({ departure_mileage: '12000', start_at: '2024-06-01 09:00' })) {
     const log = callLog()
     const ctrl = addShoucheCtrl('7011', {
       kit: fakeKit(log), now: () => new Date(2024, 5, 10, 8, 0),
       record: { getShouCheExplain: async () => { log.add('fcars'); return record() } },
-      contract: { getContractDetail: async () => reply({ departure_mileage: '12000', start_at: '2024-06-01 09:00' }) },
+      contract: { getContractDetail: async () => info() as never },
       save: { getAddShouChe: async (r) => { log.add('scar01', r); return save() } },
     })
     return { ctrl, log }
@@ -83,6 +84,20 @@ describe('return step 1', () => {
     await ctrl.showfaCheList()
     expect(log.of('fcars')).toHaveLength(2)
     expect(log.of('message')).toEqual(['message: 提交失败！ (2000)'])
+    expect(log.of('scar01')).toEqual([])
+  })
+
+  it.each([
+    [async () => refused('合同不存在'), async () => reply([]), '合同不存在'],
+    [async () => reply({ departure_mileage: '99999' }, { error: 1, message: '登录已失效，请重新登录' }), async () => reply([]), '登录已失效，请重新登录'],
+    [async () => reply([{ departure_mileage: '99999' }]), async () => reply([]), '提交失败！'],
+    [async () => reply({ departure_mileage: '12000' }), async () => refused('无权查看'), '无权查看'],
+  ])('a contract or hand-over record not given stops the step before any check or save: %#', async (info, record, said) => {
+    const { ctrl, log } = setup(record, undefined, info)
+    await flushPromises()
+    ctrl.model.car_mileage = '12650'
+    await ctrl.showfaCheList()
+    expect(log.of('message')).toEqual([`message: ${said} (2000)`])
     expect(log.of('scar01')).toEqual([])
   })
 

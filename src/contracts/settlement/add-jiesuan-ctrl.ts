@@ -1,6 +1,6 @@
 // "添加结算": the contract's amounts, the refunds, the deposit refund date, the discount and the settled total.
 import { reactive } from 'vue'
-import { isSuccess, type HttpReply } from '../../core/request'
+import { contentRecord, isSuccess, type HttpReply } from '../../core/request'
 import { readCode } from '../../core/storage'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { addJieSuanFactory, contractDetailFactory, type RentalAgreement } from '../service'
@@ -46,8 +46,9 @@ export function addJiesuanCtrl(agreementId: unknown, deps: AddJiesuanDeps = {}) 
     } catch {
       return // the values stay empty and count 0
     }
-    const content = reply.data.content
-    if (!content || typeof content !== 'object') return
+    // a refusal gives no amounts to settle
+    const content = contentRecord<RentalAgreement>(reply)
+    if (!content) return
     for (const [field] of SHOWN_VALUES) model.values[field] = textOf(content[field])
   }
 

@@ -1,7 +1,7 @@
 // "添加租车信息": the wizard's first step fetches a contract number and the company, takes the lessee and creates
 // the contract.
 import { computed, reactive } from 'vue'
-import { isSuccess, type HttpReply } from '../../core/request'
+import { isRefusal, isSuccess, issuedNumber, refusalText, type HttpReply } from '../../core/request'
 import { readCode } from '../../core/storage'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { ContractNoFactory, NO_CONTRACT_RIGHT, addHeTongFactory, companyFactory, type CompanyRow } from '../service'
@@ -45,23 +45,29 @@ export function addHeTongCtrl(deps: AddHeTongDeps = {}) {
   const snShown = computed(() => cut(model.sn, 15))
   const companyShown = computed(() => cut(model.company.suppliers_name, 10))
 
-  /** true when a number came */
+  /** what the server said when it refused the last number request; empty when it did not refuse */
+  let numberRefusal = ''
+
+  /** true when a number came; read as the fleet's contracts read theirs */
   async function fetchNumber(): Promise<boolean> {
     let reply: HttpReply<string>
     try {
       reply = await numbers.getContractNo({ code: readCode() })
     } catch {
+      numberRefusal = ''
       return false
     }
-    const content = reply.data.content
-    if (typeof content !== 'string' && typeof content !== 'number') return false
-    model.sn = String(content)
-    if (model.sn === NO_CONTRACT_RIGHT) {
+    if (reply.data.content === NO_CONTRACT_RIGHT) {
+      model.sn = NO_CONTRACT_RIGHT
       model.refused = true
       say(NO_RIGHT_TEXT)
       return false
     }
-    return model.sn !== ''
+    const sn = issuedNumber(reply)
+    numberRefusal = sn === null && isRefusal(reply.data) ? refusalText(reply.data) : ''
+    if (sn === null) return false
+    model.sn = sn
+    return true
   }
 
   async function fetchCompany(): Promise<void> {
@@ -83,7 +89,7 @@ export function addHeTongCtrl(deps: AddHeTongDeps = {}) {
     try {
       // a number that has not come is asked again rather than sent empty
       if (model.sn === '' && !(await fetchNumber())) {
-        if (!model.refused) say(NO_NUMBER_TEXT)
+        if (!model.refused) say(numberRefusal || NO_NUMBER_TEXT)
         return
       }
       let reply: HttpReply<{ id?: string | number } | string>

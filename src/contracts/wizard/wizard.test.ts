@@ -85,6 +85,23 @@ describe('step 1: the lessee', () => {
     answers = []
   })
 
+  it.each([
+    [refused('拒绝'), '拒绝'],
+    [refused(''), '合同编号获取失败，请重试！'],
+    [reply('', { error: 1, message: '登录已失效，请重新登录' }), '登录已失效，请重新登录'],
+    [reply(''), '合同编号获取失败，请重试！'],
+  ])('a number request answered %j gives no number: the step stops with %s', async (answer, said) => {
+    const { ctrl, log } = setup(async () => answer as HttpReply<string>)
+    await flushPromises()
+    expect(ctrl.model.sn).toBe('')
+    Object.assign(ctrl.model, { lessee: '王伟', lessee_phone: '138' })
+    await ctrl.showIdentity()
+    expect(log.of('get_bh')).toHaveLength(2)
+    expect(log.of('message')).toEqual([`message: ${said} (2000)`])
+    expect(log.of('add_agree')).toEqual([])
+    expect(log.of('go')).toEqual([])
+  })
+
   it('shows a refused creation and stays; a second tap while one is under way sends nothing', async () => {
     let release: () => void = () => undefined
     const { ctrl, log } = setup(async () => reply('HT1'), () => new Promise((resolve) => { release = () => resolve(refused('合同编号重复')) }))
