@@ -1,6 +1,6 @@
 // Dispatching a built contract from "添加发车" to its photos, and editing the dispatch check list, against the stand-in.
 import type { Page } from '@playwright/test'
-import { ACCOUNTS, expect, hashOf, messageOverlay, signedIn, standinControl, standinRequests, test } from './support'
+import { ACCOUNTS, expect, hashOf, messageOverlay, pressBack, signedIn, standinControl, standinRequests, test } from './support'
 
 const title = (page: Page) => page.locator('.van-nav-bar__title')
 const next = (page: Page) => page.getByRole('button', { name: '下一步' })
@@ -12,8 +12,9 @@ async function sent(page: Page, act: string, script = '/app/agreements_add.php')
 }
 
 test.describe('dispatch of a built contract', () => {
-  test('plate, driver, mileage, the on-board items, the check list, then the photos', async ({ page }) => {
-    await signedIn(page, ACCOUNTS.company, '/build/')
+  test('@production plate, driver, mileage, the on-board items, the check list, then the photos', async ({ page }) => {
+    await signedIn(page, ACCOUNTS.company, '/index')
+    await page.evaluate(() => { location.hash = '#/build/' })
     await page.locator('.stage-table__row', { hasText: 'HTJ2024060007004' }).getByRole('button', { name: '添加发车' }).click()
     await expect(title(page)).toHaveText('添加发车信息')
     await expect(page.locator('#car_number')).toHaveValue('')
@@ -57,6 +58,17 @@ test.describe('dispatch of a built contract', () => {
     const flags = Object.entries(step3!).filter(([key]) => key.startsWith('f_'))
     expect(flags).toHaveLength(25)
     expect(flags.filter(([, v]) => v === '1')).toEqual([['f_gear_box', '1']])
+
+    await page.getByRole('button', { name: '确认发车' }).click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect(messageOverlay(page)).toHaveText('发车成功！')
+    // the ended dispatch sends nothing more and leads back to the list, past its five screens
+    await page.getByRole('button', { name: '确认发车' }).dispatchEvent('click')
+    await expect(title(page)).toHaveText('未发车')
+    await expect(page.locator('.stage-table__row', { hasText: 'HTJ2024060007004' })).toHaveCount(0)
+    expect(await sent(page, 'get_pic')).toHaveLength(1)
+    await pressBack(page)
+    await expect.poll(() => hashOf(page)).toBe('#/index')
   })
 
   test('a refused fcar01 stays on step 1', async ({ page }) => {

@@ -43,8 +43,8 @@ test.describe('dispatch photos in the app', () => {
     expect(uploads.map((r) => 'data:image/jpeg;base64,' + String(r.fields.f_car_img))).toEqual([sources[0], sources[2]])
     const [attach] = await requestsOf(page, '/app/agreements_add.php', 'get_pic')
     expect(attach!.fields['f_car_img[]']).toHaveLength(2)
-    await expect(page.locator('.van-nav-bar__title')).toHaveText('添加发车照片')
-    await expect(thumbnails(page)).toHaveCount(2)
+    // opened by its address, the ended dispatch leads to the list where dispatches start
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('未发车')
     await expect(messageOverlay(page)).toBeHidden()
   })
 
@@ -89,7 +89,7 @@ test.describe('dispatch photos inside WeChat', () => {
     ((window as unknown as { __weixinCalls?: Array<{ api: string; args: Record<string, unknown> }> }).__weixinCalls ?? [])
       .filter((call) => call.api === name).map((call) => call.args), api)
 
-  test('nine chosen pictures go up to WeChat, are fetched once and attached; a second confirmation sends its own', async ({ page }) => {
+  test('nine chosen pictures go up to WeChat, are fetched and attached; a confirmation after a refusal sends its own', async ({ page }) => {
     await signedIn(page, ACCOUNTS.company, `/addPhoto/${CONTRACT}`)
     await expect.poll(async () => (await requestsOf(page, '/weixin/index.php')).map((r) => (r as unknown as { query: { param: string } }).query.param))
       .toEqual([`addPhoto-${CONTRACT}`])
@@ -98,17 +98,22 @@ test.describe('dispatch photos inside WeChat', () => {
 
     await page.getByRole('button', { name: '添加照片' }).click()
     await expect(thumbnails(page)).toHaveCount(9)
+    await standinControl(page, { action: 'failNext', script: '/app/agreements_add.php', act: 'get_pic', mode: 'error', message: '该合同不能发车' })
     await page.getByRole('button', { name: '确认发车' }).click()
-    await expect(messageOverlay(page)).toHaveText('发车成功！')
+    await expect(messageOverlay(page)).toHaveText('该合同不能发车')
     expect(await sdkCalls(page, 'uploadImage')).toHaveLength(9)
     const downloads = await requestsOf(page, '/app/download_weixin_imgs.php')
     expect(downloads.map((r) => r.fields['serverIds[]'])).toEqual([Array.from({ length: 9 }, (_, i) => `media-${i + 1}`)])
     expect(await requestsOf(page, '/app/agreements_add.php', 'get_pic')).toHaveLength(1)
 
+    await expect(messageOverlay(page)).toBeHidden()
     await page.getByRole('button', { name: '确认发车' }).click()
-    await expect.poll(async () => (await requestsOf(page, '/app/agreements_add.php', 'get_pic')).length).toBe(2)
+    await expect(messageOverlay(page)).toHaveText('发车成功！')
     const second = (await requestsOf(page, '/app/download_weixin_imgs.php'))[1]!
     expect(second.fields['serverIds[]']).toEqual(Array.from({ length: 9 }, (_, i) => `media-${i + 10}`))
+    await page.getByRole('button', { name: '确认发车' }).dispatchEvent('click')
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('未发车')
+    expect(await requestsOf(page, '/app/agreements_add.php', 'get_pic')).toHaveLength(2)
   })
 
   test('a failed WeChat upload says "请上传发车照片" and fetches nothing; no picture says so without the SDK', async ({ page }) => {

@@ -1,6 +1,6 @@
 // Taking a dispatched car back and settling its contract with the invoice, against the stand-in.
 import type { Page } from '@playwright/test'
-import { ACCOUNTS, expect, messageOverlay, signedIn, standinControl, standinRequests, test } from './support'
+import { ACCOUNTS, expect, hashOf, messageOverlay, pressBack, signedIn, standinControl, standinRequests, test } from './support'
 
 const title = (page: Page) => page.locator('.van-nav-bar__title')
 const next = (page: Page) => page.getByRole('button', { name: '下一步' })
@@ -22,18 +22,25 @@ const pad = (n: number) => String(n).padStart(2, '0')
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
 test.describe('return and settlement', () => {
-  test('a dispatched contract comes back, with its check list and photos, and is settled with its invoice', async ({ page }) => {
-    await signedIn(page, ACCOUNTS.company, '/depart/')
+  test('@production a dispatched contract comes back, with its check list and photos, and is settled with its invoice', async ({ page }) => {
+    await signedIn(page, ACCOUNTS.company, '/index')
+    await page.evaluate(() => { location.hash = '#/depart/' })
     await page.locator('.stage-table__row', { hasText: 'HTJ2024060007011' }).getByRole('button', { name: '添加收车' }).click()
     await expect(title(page)).toHaveText('添加收车信息')
+    // the car comes back now: the time starts at now, and nothing later can be picked
     const now = new Date()
-    await expect(page.locator('#s_car_time')).toHaveValue(new RegExp('^' + dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 30)) + ' \\d\\d:\\d\\d$'))
+    await expect(page.locator('#s_car_time')).toHaveValue(new RegExp('^' + dayText(now) + ' \\d\\d:\\d\\d$'))
     await expect(page.locator('#f_remark')).toHaveValue('左后门轻微划痕')
-    // an earlier time can be picked: the contract's start decides
     await page.locator('#s_car_time').click()
-    await page.locator('.mobi-popup .mobi-now-button').click()
+    const years = page.locator('.mobi-popup .van-picker-column').first().locator('.van-picker-column__item')
+    await expect(years.last()).toHaveText(String(now.getFullYear()))
+    await expect(years.first()).toHaveText('1900')
+    // an earlier day can be picked: the contract's start decides
+    const days = page.locator('.mobi-popup .van-picker-column').nth(2)
+    if (now.getDate() > 1) await days.locator('.van-picker-column__item--selected').locator('xpath=preceding-sibling::*[1]').click()
     await page.locator('.mobi-popup .van-picker__confirm').click()
-    await expect(page.locator('#s_car_time')).toHaveValue(new RegExp('^' + dayText(now)))
+    const picked = new Date(now.getFullYear(), now.getMonth(), Math.max(1, now.getDate() - 1))
+    await expect(page.locator('#s_car_time')).toHaveValue(new RegExp('^' + dayText(picked)))
 
     await page.locator('#car_mileage').fill('11000')
     await next(page).click()
@@ -65,6 +72,13 @@ test.describe('return and settlement', () => {
     await expect(dialog(page).locator('.van-dialog__message')).toHaveText('您未上传收车照片,继续下一步?')
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect(messageOverlay(page)).toHaveText('确认收车成功！')
+    // the ended return sends nothing more, and leads back to the list it started from, past all of its screens
+    await page.getByRole('button', { name: '确认收车' }).dispatchEvent('click')
+    await expect(title(page)).toHaveText('未收车')
+    await expect(page.locator('.stage-table__row', { hasText: 'HTJ2024060007011' })).toHaveCount(0)
+    expect(await sent(page, 'scar03')).toHaveLength(1)
+    await pressBack(page)
+    await expect.poll(() => hashOf(page)).toBe('#/index')
     const [photos] = await sent(page, 'scar03')
     expect(Object.keys(photos!)).toEqual(['code', 'agreement_id'])
     const [returned] = await sent(page, 'scar01')
@@ -88,7 +102,10 @@ test.describe('return and settlement', () => {
     await page.locator('#invoice_amount').fill('290')
     await page.getByRole('button', { name: '确认结算' }).click()
     await expect(messageOverlay(page)).toHaveText('结算成功!')
-    await expect(page.getByRole('button', { name: '确认结算' })).toBeVisible()
+    await page.getByRole('button', { name: '确认结算' }).dispatchEvent('click')
+    await expect(title(page)).toHaveText('未结算')
+    await expect(page.locator('.stage-table__row', { hasText: 'HTJ2024060007011' })).toHaveCount(0)
+    expect(await sent(page, 'check_balance')).toHaveLength(1)
     const [balance] = await sent(page, 'balance')
     expect(balance).toMatchObject({ return_bond: '200', return_deposit: '100', discount: '10', settlement_amount: '290', return_deposit_date: '' })
     expect(await contractNow(page, '7011')).toMatchObject({ status: '4', invoice_title: '梧岚某科技有限公司', settlement_amount: '290' })

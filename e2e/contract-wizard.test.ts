@@ -31,7 +31,8 @@ async function stepWheel(page: Page, column: number): Promise<void> {
 
 test.describe('the new-contract wizard', () => {
   test('from "+" through the lessee, the ID check and pictures, the licence and the terms', async ({ page }) => {
-    await signedIn(page, ACCOUNTS.company, '/build/')
+    await signedIn(page, ACCOUNTS.company, '/index')
+    await page.evaluate(() => { location.hash = '#/build/' })
     await page.getByRole('button', { name: '添加合同' }).click()
     await expect(title(page)).toHaveText('添加租车信息')
     await expect(page.locator('#sn')).toHaveValue(/^HTJ\d{12}\.\.\.$/)
@@ -102,15 +103,19 @@ test.describe('the new-contract wizard', () => {
     await page.getByRole('checkbox', { name: '同意' }).click()
     await page.getByRole('button', { name: '完成' }).click()
     await expect(messageOverlay(page)).toHaveText('已建立合同！')
+    // the built contract is not sent again, and the wizard leads back to the list it started from
+    await expect(page.getByRole('button', { name: '完成' })).toBeDisabled()
+    await page.getByRole('button', { name: '完成' }).dispatchEvent('click')
     await expect(messageOverlay(page)).toBeHidden({ timeout: 4000 })
-    await expect(title(page)).toHaveText('合同信息')
-    const [terms] = await requestsOf(page, 'add_agree02')
-    expect(terms!.fields).toMatchObject({ agreement_id: id, business: '自驾', start_at: chosen, amount: '300' })
-
-    await page.goto('about:blank')
-    await page.goto('/#/build/')
+    await expect(title(page)).toHaveText('未发车')
+    const terms = await requestsOf(page, 'add_agree02')
+    expect(terms).toHaveLength(1)
+    expect(terms[0]!.fields).toMatchObject({ agreement_id: id, business: '自驾', start_at: chosen, amount: '300' })
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
     await expect(page.locator('.stage-table__sn', { hasText: String(created!.fields.sn) })).toBeVisible()
+    // one back step goes on from the list, not into the wizard
+    await pressBack(page)
+    await expect.poll(() => hashOf(page)).toBe('#/index')
   })
 
   test('the terms page holds the city\'s form', async ({ page }) => {

@@ -1,6 +1,7 @@
-// A server that refuses or fails: a refused contract number, a refused platform title, a failed contract add.
+// A server that refuses or fails: a refused contract number, a refused platform title, a failed contract add, a
+// refused contract record under a return.
 import type { Page } from '@playwright/test'
-import { ACCOUNTS, expect, messageOverlay, nextFrame, signedIn, standinRequests, test } from './support'
+import { ACCOUNTS, expect, messageOverlay, nextFrame, signedIn, standinControl, standinRequests, test } from './support'
 
 const CAR = '梧A10002'
 const AGREEMENTS = '/app_4.0/agreements.php'
@@ -29,6 +30,36 @@ test.describe('a server that refuses', () => {
     expect(await acts(page, 'get_bh')).toHaveLength(2)
     expect(await acts(page, 'add')).toEqual([])
     await expect(page).toHaveURL(/#\/selfDriving\//)
+  })
+
+  test('the older wizard\'s refused get_bh gives no contract number either: "下一步" stops with the refusal, sending nothing', async ({ page }) => {
+    const OLDER = '/app/agreements_add.php'
+    await signedIn(page, ACCOUNTS.company, '/addHeTong', {}, [{ action: 'failNext', script: OLDER, act: 'get_bh', mode: 'error', message: '拒绝', times: 2 }])
+    await expect.poll(async () => (await standinRequests(page)).filter((r) => r.act === 'get_bh')).toHaveLength(1)
+    await expect(page.locator('#sn')).toHaveValue('')
+    await page.locator('#lessee').fill('陈晓')
+    await page.locator('#lessee_phone').fill('13812345678')
+    await page.getByRole('button', { name: '下一步' }).click()
+    await expect(messageOverlay(page)).toHaveText('拒绝')
+    const older = (await standinRequests(page)).filter((r) => r.script === OLDER)
+    expect(older.map((r) => r.act)).toEqual(['get_bh', 'get_bh'])
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('添加租车信息')
+  })
+
+  test('a refused contract record stops the return\'s "下一步" with the refusal: nothing is checked against nothing or saved', async ({ page }) => {
+    await signedIn(page, ACCOUNTS.company, '/addShouche/7011')
+    await expect(page.locator('#f_remark')).toHaveValue('左后门轻微划痕')
+    // lower than the dispatch mileage: only the contract's record could refuse it
+    await page.locator('#car_mileage').fill('100')
+    await standinControl(page, { action: 'failNext', script: '/app/agreement.php', act: 'info', mode: 'error', message: '合同不存在' })
+    await page.getByRole('button', { name: '下一步' }).click()
+    await expect(messageOverlay(page)).toHaveText('合同不存在')
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('添加收车信息')
+    expect((await standinRequests(page)).filter((r) => r.act === 'scar01')).toEqual([])
+    await expect(messageOverlay(page)).toBeHidden({ timeout: 4000 })
+    await page.getByRole('button', { name: '下一步' }).click()
+    await expect(messageOverlay(page)).toHaveText('收车里程必须大于发车里程！')
+    expect((await standinRequests(page)).filter((r) => r.act === 'scar01')).toEqual([])
   })
 
   test('a refused title leaves the title as it was, the refusal shown nowhere', async ({ page }) => {
