@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
-import { createMapLoader, createWebMap, mapScriptAddress, type MapProvider, type WebMap } from './map'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { fakeAMap } from './amap.fixture'
+import { AMAP_SCRIPT_URL, createMapLoader, createWebMap, mapScriptAddress, type MapOptions, type MapProvider, type WebMap } from './map'
 import { NotAvailable } from './native'
 
 const provider: MapProvider = { create: () => ({}) as WebMap }
@@ -22,10 +23,20 @@ describe('the map script', () => {
     expect(addScript.mock.calls).toEqual([['https://maps.example.com/api?key=secret']])
   })
 
-  it('without an address is not available and adds nothing', async () => {
+  it('without an address or a key is not available and adds nothing', async () => {
     const addScript = vi.fn(async () => undefined)
-    await expect(createMapLoader({ url: '', key: 'secret', addScript })()).rejects.toBeInstanceOf(NotAvailable)
+    await expect(createMapLoader({ url: '', key: '', addScript })()).rejects.toBeInstanceOf(NotAvailable)
     expect(addScript).not.toHaveBeenCalled()
+  })
+
+  it('at an address wins over the map service, also with a key, and gets the key', async () => {
+    let loaded: MapProvider | undefined
+    const addScript = vi.fn(async () => { loaded = provider })
+    const amap = vi.fn(() => fakeAMap().api)
+    const load = createMapLoader({ url: '/standin/map-api.js', key: 'secret', addScript, provider: () => loaded, amap })
+    await expect(load()).resolves.toBe(provider)
+    expect(amap).not.toHaveBeenCalled()
+    expect(addScript.mock.calls).toEqual([['/standin/map-api.js?key=secret']])
   })
 
   it('that fails to load, or defines no provider, is not available, never names the key, and is tried again', async () => {
@@ -52,5 +63,54 @@ describe('the map script', () => {
     expect(create).toHaveBeenCalledWith(element, {})
     await expect(createWebMap(element, {} as never, async () => ({ create: () => { throw new Error('no key') } })))
       .rejects.toBeInstanceOf(NotAvailable)
+  })
+})
+
+const OPTIONS: MapOptions = { zoom: 12, rotation: 0, language: 'zh_cn', resizeWithElement: true, scale: false, toolbar: null }
+
+describe('the map service\'s own script', () => {
+  afterEach(() => { delete window.__amapReady })
+
+  /** a script that defines the API and then calls the function its address names, as the map service's does */
+  const readyScript = (api: unknown, set: (value: unknown) => void) => vi.fn(async (address: string) => {
+    set(api)
+    const callback = new URL(address).searchParams.get('callback')!
+    ;(window as unknown as Record<string, () => void>)[callback]!()
+  })
+
+  it('is loaded with the key when no address is set, and its maps are drawn through the API', async () => {
+    const fake = fakeAMap()
+    let global: unknown
+    const addScript = readyScript(fake.api, (value) => { global = value })
+    const load = createMapLoader({ url: '', key: 'k&1', addScript, amap: () => global, waitMs: 1000 })
+    const element = document.createElement('div')
+    await createWebMap(element, OPTIONS, load)
+    await createWebMap(element, OPTIONS, load)
+    expect(AMAP_SCRIPT_URL).toBe('https://webapi.amap.com/maps?v=1.3')
+    expect(addScript.mock.calls).toEqual([['https://webapi.amap.com/maps?v=1.3&key=k%261&callback=__amapReady']])
+    expect(fake.calls.filter(([name]) => name === 'Map')).toHaveLength(2)
+  })
+
+  it('is not added when the API is there already', async () => {
+    const addScript = vi.fn(async () => undefined)
+    const load = createMapLoader({ url: '', key: 'secret', addScript, amap: () => fakeAMap().api })
+    await expect(load()).resolves.toHaveProperty('create')
+    expect(addScript).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['fails to load', async () => { throw new Error('failed: https://webapi.amap.com/maps?v=1.3&key=secret') }],
+    ['never gets ready', async () => undefined],
+  ])('that %s is not available, never names the key, and is tried again', async (_, failing) => {
+    const fake = fakeAMap()
+    let global: unknown
+    const addScript = vi.fn<(address: string) => Promise<void>>(failing)
+    const load = createMapLoader({ url: '', key: 'secret', addScript, amap: () => global, waitMs: 5 })
+    const first = (await load().catch((err: unknown) => err)) as Error
+    expect(first).toBeInstanceOf(NotAvailable)
+    expect(first.message).not.toContain('secret')
+    addScript.mockImplementation(readyScript(fake.api, (value) => { global = value }))
+    await expect(load()).resolves.toHaveProperty('create')
+    expect(addScript).toHaveBeenCalledTimes(2)
   })
 })

@@ -1,7 +1,8 @@
-// The web map of the map screens. The map itself comes from the script at the `mapApiUrl` setting, loaded once, on
-// the first map screen, with `mapKey` in its address; that script provides `window.webMapProvider`, which draws
-// maps as `WebMap` below. Without the setting, or when the script fails or provides nothing, every map reports
-// "not available" and the screen stays as it is.
+// The web map of the map screens. With the `mapApiUrl` setting, the map comes from the script there (loaded once, on the
+// first map screen, with `mapKey` in its address), which provides `window.webMapProvider`, drawing maps as `WebMap`
+// below. With that setting empty and `mapKey` set, the map service's own script is loaded with the key and drawn
+// through ./amap. Without either, or when the script fails or provides nothing, every map reports "not available"
+// and the screen stays as it is.
 import { settings } from '../core/settings'
 import { NotAvailable } from './native'
 
@@ -63,7 +64,7 @@ export interface MapProvider {
   create(element: HTMLElement, options: MapOptions): WebMap | Promise<WebMap>
 }
 
-declare global { interface Window { webMapProvider?: MapProvider } }
+declare global { interface Window { webMapProvider?: MapProvider; __amapReady?: () => void } }
 
 /** the script's address with the key; the key goes nowhere else */
 export function mapScriptAddress(url: string, key: string): string {
@@ -71,12 +72,20 @@ export function mapScriptAddress(url: string, key: string): string {
   return url + (url.includes('?') ? '&' : '?') + 'key=' + encodeURIComponent(key)
 }
 
+/** the map service's own script, version 1.3; once ready it calls the function named by `callback` */
+export const AMAP_SCRIPT_URL = 'https://webapi.amap.com/maps?v=1.3'
+const AMAP_READY = '__amapReady'
+
 export interface LoadDeps {
   url?: string
   key?: string
   /** adds a script element for the address; resolves once it has run */
   addScript?: (address: string) => Promise<void>
   provider?: () => MapProvider | undefined
+  /** the map service's global, once its script is ready */
+  amap?: () => unknown
+  /** how long the map service's script, and a map's plug-ins, may take */
+  waitMs?: number
 }
 
 function addScriptElement(address: string): Promise<void> {
@@ -96,23 +105,51 @@ const isProvider = (value: unknown): value is MapProvider =>
 /** Loads the map script once and gives its provider; a failed load is tried again by the next map screen. */
 export function createMapLoader(deps: LoadDeps = {}) {
   let loading: Promise<MapProvider> | undefined
+  const addScript = deps.addScript ?? addScriptElement
+  const provider = deps.provider ?? (() => (typeof window === 'undefined' ? undefined : window.webMapProvider))
+  const amap = deps.amap ?? (() => (typeof window === 'undefined' ? undefined : window.AMap))
+
+  // the errors never name the address: it carries the key
+  async function fromScript(url: string, key: string): Promise<MapProvider> {
+    const ready = provider()
+    if (isProvider(ready)) return ready
+    try { await addScript(mapScriptAddress(url, key)) } catch { throw new NotAvailable('the map') }
+    const loaded = provider()
+    if (!isProvider(loaded)) throw new NotAvailable('the map')
+    return loaded
+  }
+
+  async function fromMapService(key: string, waitMs: number): Promise<MapProvider> {
+    // loaded only here: it draws on the contract below
+    const { amapProvider, isAMapApi } = await import('./amap').catch(() => { throw new NotAvailable('the map') })
+    if (!isAMapApi(amap())) {
+      await new Promise<void>((resolve, reject) => {
+        const done = (failed: boolean) => {
+          clearTimeout(timer)
+          // a script that gets ready after all finds a function to call; the next map screen then uses it
+          window[AMAP_READY] = () => undefined
+          if (failed) reject(new NotAvailable('the map'))
+          else resolve()
+        }
+        const timer = setTimeout(() => done(true), waitMs)
+        window[AMAP_READY] = () => done(false)
+        addScript(mapScriptAddress(AMAP_SCRIPT_URL, key) + '&callback=' + AMAP_READY).catch(() => done(true))
+      })
+    }
+    const api = amap()
+    if (!isAMapApi(api)) throw new NotAvailable('the map')
+    return amapProvider(api, waitMs)
+  }
+
   return function loadMap(): Promise<MapProvider> {
     const url = deps.url ?? settings.mapApiUrl
     const key = deps.key ?? settings.mapKey
-    const provider = deps.provider ?? (() => (typeof window === 'undefined' ? undefined : window.webMapProvider))
-    if (!url || typeof document === 'undefined') return Promise.reject(new NotAvailable('the map'))
-    loading ??= (async () => {
-      const ready = provider()
-      if (isProvider(ready)) return ready
-      // the error never names the address: it carries the key
-      try { await (deps.addScript ?? addScriptElement)(mapScriptAddress(url, key)) } catch { throw new NotAvailable('the map') }
-      const loaded = provider()
-      if (!isProvider(loaded)) throw new NotAvailable('the map')
-      return loaded
-    })().catch((err: unknown) => {
-      loading = undefined
-      throw err
-    })
+    if ((!url && !key) || typeof document === 'undefined') return Promise.reject(new NotAvailable('the map'))
+    loading ??= (url ? fromScript(url, key) : fromMapService(key, deps.waitMs ?? settings.requestTimeoutMs))
+      .catch((err: unknown) => {
+        loading = undefined
+        throw err
+      })
     return loading
   }
 }
