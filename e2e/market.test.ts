@@ -109,6 +109,63 @@ test.describe('the urgent rent requests', () => {
   })
 })
 
+test.describe('the cars offered for a model', () => {
+  const group = (page: Page, id: string) => page.locator(`.offer-group[data-company="${id}"]`)
+  const tels = (from: number, many: number) => Array.from({ length: many }, (_, i) => String(13905714000 + from + i))
+  const pagesAsked = async (page: Page) =>
+    (await asked(page, '/app_4.0/share_cars.php', 'get_supplier_model_list')).filter((f) => f.supplier_id === '304').map((f) => f.page ?? '')
+
+  async function searched(page: Page, controls: Record<string, unknown>[] = []) {
+    await signedIn(page, ACCOUNTS.company, '/leasable_tabs/leasable', {}, controls)
+    await page.locator('#searchBar').fill('朗逸')
+    await page.getByRole('button', { name: '查询' }).click()
+    await page.waitForURL(/#\/searchleasable\//)
+    await expect(page.locator('.search-leasable__line')).toHaveText('车型 朗逸 14 辆待租')
+  }
+
+  /** scrolls to the group's end until it shows this many cars */
+  async function scrollThrough(page: Page, id: string, rows: number) {
+    await expect.poll(async () => {
+      await group(page, id).locator('.group-end').scrollIntoViewIfNeeded()
+      return group(page, id).locator('.offer-row').count()
+    }).toBe(rows)
+  }
+  /** the pages of 304's cars asked, once its end has been in view after its last page (which asks the empty one) */
+  const pagesAskedAtEnd = (page: Page) => expect.poll(async () => {
+    await group(page, '304').locator('.group-end').scrollIntoViewIfNeeded()
+    return pagesAsked(page)
+  })
+
+  test('a company\'s group shows all its pages as the user scrolls, and another company\'s group keeps its own @production', async ({ page }) => {
+    await searched(page)
+    await expect(group(page, '304').locator('.market-divider')).toContainText('北岸汽车租赁')
+    await scrollThrough(page, '304', 12)
+    await expect(group(page, '304').locator('.offer-row__tel')).toHaveText(tels(0, 12))
+    await expect(group(page, '302').locator('.offer-row__tel')).toHaveText(['0571-88886666', '0571-88886666'])
+    await expect(group(page, '302').locator('.offer-row__life')).toHaveText(['2022款', '2023款'])
+    await scrollThrough(page, '302', 2)
+    await pagesAskedAtEnd(page).toEqual(['', '2', '3', '4'])
+    const width = await page.evaluate(() => document.documentElement.scrollWidth)
+    expect(width).toBeLessThanOrEqual(375)
+  })
+
+  test('a failed second page leaves the first, says so, and is asked again by a tap', async ({ page }) => {
+    await searched(page, [{ action: 'failNext', script: '/app_4.0/share_cars.php', act: 'get_supplier_model_list', fields: { supplier_id: '304', page: '2' } }])
+    const failure = group(page, '304').getByRole('button', { name: '加载失败，点击重试' })
+    await group(page, '304').locator('.group-end').scrollIntoViewIfNeeded()
+    await expect(failure).toBeVisible()
+    await expect(group(page, '304').locator('.offer-row__tel')).toHaveText(tels(0, 5))
+    await expect(group(page, '302').locator('.offer-row')).toHaveCount(2)
+    expect(await pagesAsked(page)).toEqual(['', '2'])
+
+    await failure.click()
+    await expect(failure).toHaveCount(0)
+    await scrollThrough(page, '304', 12)
+    await expect(group(page, '304').locator('.offer-row__tel')).toHaveText(tels(0, 12))
+    await pagesAskedAtEnd(page).toEqual(['', '2', '2', '3', '4'])
+  })
+})
+
 test.describe('publishing on the marketplace', () => {
   const field = (page: Page, id: string) => page.locator(`#${id}`)
   const CAR = JSON.stringify({ id: '31', car_brand: '别克', car_model: 'GL8商务车' })

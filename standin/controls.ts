@@ -7,6 +7,8 @@ export interface FailNextOptions {
   script: string
   /** any action of the script when missing */
   act?: string
+  /** only requests carrying these field values (for example one page: `{ page: '2' }`); any when missing */
+  fields?: Record<string, string>
   /** how many of the next matching requests fail; 1 when missing */
   times?: number
   mode?: FailureMode
@@ -48,9 +50,14 @@ export function controlsOf(current: () => Store) {
       if (typeof options.script !== 'string' || options.script === '') throw new Error('failNext needs a script')
       const mode = options.mode ?? 'status'
       if (!MODES.includes(mode)) throw new Error(`unknown mode "${String(mode)}"`)
+      const fields = options.fields
+      if (fields !== undefined && (typeof fields !== 'object' || fields === null || Object.values(fields).some((v) => typeof v !== 'string'))) {
+        throw new Error('fields must be a record of texts')
+      }
       current().failures.push({
         script: '/' + options.script.replace(/^\/+/, ''),
         act: options.act,
+        ...(fields ? { fields: { ...fields } } : {}),
         times: Math.max(1, Math.floor(Number(options.times ?? 1)) || 1),
         mode,
         status: Number(options.status ?? 500),

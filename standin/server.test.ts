@@ -187,6 +187,16 @@ describe('controls', () => {
     expect(await login('zuche')).toMatchObject({ error: 0 })
   })
 
+  it('fails only a request carrying the fields it names', async () => {
+    const code = await codeOf('zuche')
+    const page = (n?: number) => send('/app_4.0/share_cars.php?act=get_supplier_model_list', { code, car_model: '朗逸', supplier_id: '304', ...(n ? { page: String(n) } : {}) })
+    standin.control({ action: 'failNext', script: '/app_4.0/share_cars.php', act: 'get_supplier_model_list', fields: { page: '2' } })
+    expect((await page()).data.content).toHaveLength(5)
+    expect((await page(3)).data.content).toHaveLength(2)
+    expect((await page(2)).status).toBe(500)
+    expect((await page(2)).data.content).toHaveLength(5)
+  })
+
   it('sets the version reply, the carousel and the platform name until a reset', async () => {
     standin.control({ action: 'setVersionReply', ver: '1.0.6', filename: 'http://example.test/app.apk' })
     standin.setCarousel({ username: 'zuche', paths: [] })
@@ -208,6 +218,7 @@ describe('controls', () => {
     [{ action: 'nothing' }],
     [{ action: 'setCarousel', username: 'nobody', paths: [] }],
     [{ action: 'failNext' }],
+    [{ action: 'failNext', script: '/app/login.php', fields: { page: 2 } }],
     ['setVersionReply'],
   ])('refuses the malformed control %j', (message) => {
     expect(() => standin.control(message)).toThrow()

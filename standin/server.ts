@@ -49,8 +49,9 @@ export function createStandin(table: ScriptTable = defaultScripts) {
   let requests: RecordedRequest[] = []
   const controls: Controls = controlsOf(() => store)
 
-  function takeFailure(script: string, act: string) {
-    const failure = store.failures.find((candidate) => candidate.script === script && (candidate.act === undefined || candidate.act === act))
+  function takeFailure(script: string, act: string, fields: FormFields = {}) {
+    const failure = store.failures.find((candidate) => candidate.script === script && (candidate.act === undefined || candidate.act === act)
+      && Object.entries(candidate.fields ?? {}).every(([name, value]) => fields[name] === value))
     if (!failure) return undefined
     failure.times -= 1
     if (failure.times <= 0) store.failures.splice(store.failures.indexOf(failure), 1)
@@ -69,7 +70,7 @@ export function createStandin(table: ScriptTable = defaultScripts) {
     const handler = table[script]?.[act]
     if (!handler) return json(404, { error: 1, message: `no such script: ${script}${act ? '?act=' + act : ''}`, content: '' })
 
-    const failure = takeFailure(script, act)
+    const failure = takeFailure(script, act, fields)
     if (failure?.mode === 'drop') return { status: 0, headers: {}, body: '' }
     if (failure?.mode === 'status') return { status: failure.status, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: 'stand-in failure' }
     if (failure?.mode === 'text') return { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: '<b>Warning</b>: not JSON' }

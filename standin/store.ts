@@ -33,6 +33,8 @@ export interface Failure {
   script: string
   /** any action of the script when missing */
   act?: string
+  /** only requests carrying these field values; any request when missing */
+  fields?: Record<string, string>
   times: number
   mode: FailureMode
   status: number

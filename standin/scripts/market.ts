@@ -61,15 +61,22 @@ const OFFERERS: MarketCompany[] = [
   { suppliers_id: '301', suppliers_name: '临江快驰汽车租赁有限公司', region_name: '临江区' },
   { suppliers_id: '302', suppliers_name: '安达租车', region_name: '东城区' },
   { suppliers_id: '303', suppliers_name: '恒通租车', region_name: '南湖区' },
+  { suppliers_id: '304', suppliers_name: '北岸汽车租赁', region_name: '北岸区' },
 ]
 
-/** GL8 is offered by all three companies (two company pages); one GL8 has no model year */
+/** 304's 朗逸: twelve cars, three pages */
+const MANY_OFFERS = Array.from({ length: 12 }, (_, i) => ['304', `梧S7${String(i + 1).padStart(4, '0')}`, '大众', '朗逸', String(2010 + i), `1390571${String(4000 + i)}`])
+
+/** GL8 is offered by three companies (two company pages); one GL8 has no model year. 朗逸 by 302 (one page) and 304 */
 const OFFERS: OfferedCar[] = [
   ['301', '梧S60001', '别克', 'GL8商务车', '2019', '13905710001'],
   ['301', '梧S60002', '别克', 'GL8陆尊', null, '13905710001'],
   ['302', '梧S60003', '别克', 'GL8商务车', '2020', '0571-88886666'],
   ['302', '梧S60004', '丰田', '卡罗拉', '2018', '0571-88886666'],
   ['303', '梧S60005', '别克', 'GL8商务车', '2021', '13905710003'],
+  ['302', '梧S60006', '大众', '朗逸', '2022', '0571-88886666'],
+  ['302', '梧S60007', '大众', '朗逸', '2023', '0571-88886666'],
+  ...MANY_OFFERS,
 ].map(([supplier, card, brand, model, life, tel], i) => {
   const company = OFFERERS.find((c) => c.suppliers_id === supplier)!
   return {

@@ -1,8 +1,12 @@
 // The cars offered for one model, grouped by company: the count, the companies page by page until an empty
-// page, then one request per company whose groups show in the order the replies come.
+// page, then one request per company whose groups show in the order the replies come. Each group pages its own
+// company's cars, asked as the user reaches the group's end: the screen's one scroller serves the companies.
 import { reactive } from 'vue'
+import { isRefusal, type HttpReply } from '../../core/request'
 import { dial } from '../../platform/dialer'
-import { SearchcountFactory, SearchCompanyFactory, SearchListFactory, SearchPageFactory, type MarketCompany, type OfferedCar } from '../service'
+import {
+  leasablepageFactory, SearchcountFactory, SearchCompanyFactory, SearchListFactory, SearchPageFactory, type MarketCompany, type OfferedCar,
+} from '../service'
 import { pageCountOf, rowsOf, useScroller } from '../scroller'
 import { take } from './market-reply'
 
@@ -11,9 +15,18 @@ export interface CarGroup {
   name2: string
   id: string
   item: OfferedCar[]
+  /** the company's page count allows further pages and no empty page has come */
+  more: boolean
+  next: number
+  loading: boolean
+  /** the last further page failed; what is shown stays, and the page can be asked again */
+  failed: boolean
 }
 
-const SERVICES = { SearchcountFactory, SearchCompanyFactory, SearchPageFactory, SearchListFactory }
+const SERVICES = { SearchcountFactory, SearchCompanyFactory, SearchPageFactory, SearchListFactory, leasablepageFactory }
+
+/** a further page that did not come as a list reply: a refusal, or a body that is no reply at all */
+const failedPage = (reply: HttpReply<unknown>) => isRefusal(reply.data) || !('content' in reply.data)
 
 export interface SearchCarDeps {
   services?: Partial<typeof SERVICES>
@@ -33,8 +46,38 @@ export function searchCarCtrl(carmodel: string, deps: SearchCarDeps = {}) {
       const id = company.suppliers_id ?? ''
       void take(s.SearchListFactory.getcar({ car_model: carmodel, supplier_id: id }), (reply) => {
         if (mine !== round) return
-        model.groups.push({ name1: company.suppliers_name ?? '', name2: company.region_name ?? '', id, item: rowsOf<OfferedCar>(reply) })
+        model.groups.push({
+          name1: company.suppliers_name ?? '', name2: company.region_name ?? '', id, item: [...rowsOf<OfferedCar>(reply)],
+          more: false, next: 2, loading: false, failed: false,
+        })
+        // the reactive copy, so that later changes show
+        const group = model.groups[model.groups.length - 1]!
+        void take(s.leasablepageFactory.getpage({ supplier_id: id, car_model: carmodel }), (counted) => {
+          if (mine === round && pageCountOf(counted) >= 2 && group.item.length > 0) group.more = true
+        })
       })
+    }
+  }
+
+  /** the group's next page, one at a time; an empty page ends the group's paging */
+  async function loadGroupPage(group: CarGroup): Promise<void> {
+    // a pull replaces the groups: a page that comes after it lands in a group no longer shown
+    if (!group.more || group.loading) return
+    group.loading = true
+    group.failed = false
+    try {
+      const reply = await s.SearchListFactory.getcar({ car_model: carmodel, supplier_id: group.id, page: group.next })
+      if (failedPage(reply)) { group.failed = true; return }
+      const rows = rowsOf<OfferedCar>(reply)
+      if (rows.length === 0) group.more = false
+      else {
+        group.item.push(...rows)
+        group.next += 1
+      }
+    } catch {
+      group.failed = true
+    } finally {
+      group.loading = false
     }
   }
 
@@ -73,5 +116,9 @@ export function searchCarCtrl(carmodel: string, deps: SearchCarDeps = {}) {
     /** the pull closes at once; the groups come as their replies do */
     doRefresh: () => { loadCompanies() },
     loadMore: () => scroller.loadMore(),
+    /** the group's end is in view: its next page, unless the last one failed (that one waits for a tap) */
+    groupEndReached: (group: CarGroup) => (group.failed ? Promise.resolve() : loadGroupPage(group)),
+    /** a tap on the group's failure row asks the page again */
+    retryGroup: (group: CarGroup) => loadGroupPage(group),
   }
 }
