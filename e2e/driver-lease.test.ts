@@ -80,9 +80,10 @@ test.describe('a chauffeured rental', () => {
     await expect(messageOverlay(page)).toHaveText('代驾司机还未选择!')
     await expect(messageOverlay(page)).toBeHidden()
 
-    // the driver registered without a name can be chosen
+    // the driver registered without a name can be chosen, and the row shows the choice by its phone
     await page.locator('.driver-row-cell').click()
     await page.locator('.driver-row').nth(2).click()
+    await expect(page.locator('#driverName')).toHaveText('13600000003')
     await page.getByRole('button', { name: '在租' }).click()
     await confirm(page)
     await expect(messageOverlay(page)).toHaveText('金额格式不正确')
@@ -93,6 +94,17 @@ test.describe('a chauffeured rental', () => {
 
 test.describe('a long lease', () => {
   const CAR = '梧A10002'
+
+  for (const [entry, title] of [['长租', '长租合同'], ['代驾', '代驾合同']] as const) {
+    test(`the ${title} amount takes at most 7 characters`, async ({ page }) => {
+      await openOnFreeCar(page, CAR, entry, title)
+      await page.locator('#amount').pressSequentially('123456789')
+      await expect(page.locator('#amount')).toHaveValue('1234567')
+      await page.locator('#amount').fill('')
+      await page.locator('#amount').pressSequentially('3000.15')
+      await expect(page.locator('#amount')).toHaveValue('3000.15')
+    })
+  }
 
   test('is opened for a year with two photos, settled for a period, listed and ended', async ({ page }) => {
     await openOnFreeCar(page, CAR, '长租', '长租合同')

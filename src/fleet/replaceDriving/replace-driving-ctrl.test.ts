@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { RequestError, type HttpReply } from '../../core/request'
 import { body, fakeKit, refused, reply, settle } from '../../testing'
-import { driverContractProblem, replaceDrivingCtrl } from './replace-driving-ctrl'
+import { driverContractProblem, driverRowText, replaceDrivingCtrl } from './replace-driving-ctrl'
 import { hetongDJCtrl } from './hetong-dj-ctrl'
 
 const ROW = { id: 102, card: '梧A10002', car_brand: '丰田', car_model: '卡罗拉', car_status: 'dz' }
@@ -41,6 +41,19 @@ describe('the chauffeured contract checks', () => {
   })
 })
 
+describe('the driver row', () => {
+  it.each([
+    [null, '请选择'],
+    [DRIVER, '陈师傅'],
+    [{ ...DRIVER, name: '' }, '13600000001'],
+    [{ ...DRIVER, name: '  ', phone: '' }, DRIVER.card_id],
+    [{ name: null, phone: 13600000002 }, '13600000002'],
+    [{}, '已选择'],
+  ])('shows %j as %s', (driver, text) => {
+    expect(driverRowText(driver as never)).toBe(text)
+  })
+})
+
 describe('the chauffeured contract', () => {
   it('opens on the airport pick-up with the dispatch time written short', () => {
     const { ctrl } = creation()
@@ -68,7 +81,9 @@ describe('the chauffeured contract', () => {
   it('chooses a driver without a name, and sends no img1 without a photo', async () => {
     const { ctrl, kit, sent } = creation({ drivers: async () => reply([{ ...DRIVER, name: '' }]) })
     await ctrl.showDrivingList()
+    expect(ctrl.driverText.value).toBe('请选择')
     ctrl.selectDriving(ctrl.drivers.value[0]!)
+    expect(ctrl.driverText.value).toBe(DRIVER.phone)
     ctrl.model.amount = '300'
     await ctrl.save()
     expect(sent()).not.toHaveProperty('img1')

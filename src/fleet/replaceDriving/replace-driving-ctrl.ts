@@ -1,6 +1,6 @@
 // The chauffeured contract on a free car: the service type, one of the free drivers, the dispatch sheet's photo,
 // the checks, the upload, the confirmation, then the contract itself.
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { readCode } from '../../core/storage'
 import { Format } from '../../core/dates'
 import { createPhotoSet, runUploadChain, type UploadChainDeps } from '../../core/photo'
@@ -20,6 +20,16 @@ export const SERVICE_TYPES = [
   ['jj', '接机'], ['sj', '送机'], ['jhc', '接火车机'], ['shc', '送火车机'], ['brz', '半日租'], ['rz', '日租'],
 ] as const
 export type ServiceType = (typeof SERVICE_TYPES)[number][0]
+
+export const NO_DRIVER_CHOSEN_TEXT = '请选择'
+/** a chosen driver whose record lacks every text still shows that a choice was made */
+export const DRIVER_CHOSEN_TEXT = '已选择'
+
+/** what the "司机" row shows: the chosen driver's name, else the phone or ID number the panel showed of them */
+export function driverRowText(driver: FreeDriver | null): string {
+  if (driver === null) return NO_DRIVER_CHOSEN_TEXT
+  return fieldText(driver.name).trim() || fieldText(driver.phone).trim() || fieldText(driver.card_id).trim() || DRIVER_CHOSEN_TEXT
+}
 
 export interface DriverEntries { amount: string; lessee: string; phone: string; driverChosen: boolean }
 
@@ -62,6 +72,7 @@ export function replaceDrivingCtrl(itemText: unknown, deps: ReplaceDrivingDeps =
   })
   const drivers = ref<FreeDriver[]>([])
   const driver = ref<FreeDriver | null>(null)
+  const driverText = computed(() => driverRowText(driver.value))
   const photos = createPhotoSet()
   let panelTurn = 0
 
@@ -129,5 +140,5 @@ export function replaceDrivingCtrl(itemText: unknown, deps: ReplaceDrivingDeps =
   /** "在租" */
   const save = contractSaving(model, numbers, kit).guarded(saveOnce)
 
-  return { item, model, drivers, driver, photos, selectWay, showDrivingList, hiddendrivingBox, selectDriving, save }
+  return { item, model, drivers, driver, driverText, photos, selectWay, showDrivingList, hiddendrivingBox, selectDriving, save }
 }
