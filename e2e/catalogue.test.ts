@@ -34,7 +34,7 @@ async function stepAwayAndBack(page: Page, address: string) {
   await expect.poll(() => hashOf(page)).toBe(address)
 }
 
-test('a tab change inside a reminder family keeps its counts; "wei2" from another screen leaves them empty', async ({ page }) => {
+test('a tab change inside a reminder family keeps its counts; "wei2" from another screen brings back those of the last visit', async ({ page }) => {
   await signedIn(page)
   expect(await navGo(page, 'forceInsure_tabs.monthDue', { count_k: '3', count_y: '12', count_t: '40' })).toBe(true)
   await expect(insuranceTab(page, 'k')).toBeVisible()
@@ -45,6 +45,16 @@ test('a tab change inside a reminder family keeps its counts; "wei2" from anothe
   expect(hashOf(page)).toBe('#/forceInsure_tabs/3 12 40/expired')
   expect(await currentParams(page)).toMatchObject({ count_k: '3', count_y: '12', count_t: '40' })
 
+  await navGo(page, PLAIN.name, PLAIN.otherParams)
+  await expect(plainScreen(page)).toBeVisible()
+  expect(await goBack(page, 'wei2')).toBe(true)
+  await expect(insuranceTab(page, 'k')).toBeVisible()
+  expect(hashOf(page)).toBe('#/forceInsure_tabs/3 12 40/monthDue-tab')
+  expect(await currentParams(page)).toMatchObject({ count_k: '3', count_y: '12', count_t: '40' })
+})
+
+test('"wei2" with no visit to its tabs before opens them without counts', async ({ page }) => {
+  await signedIn(page)
   await navGo(page, PLAIN.name, PLAIN.otherParams)
   await expect(plainScreen(page)).toBeVisible()
   expect(await goBack(page, 'wei2')).toBe(true)

@@ -43,8 +43,24 @@ test.describe('the reminder lists', () => {
     expect(hashOf(page)).toMatch(/^#\/vehiclexq\/501 +wei2$/)
     await page.locator('.van-nav-bar__left').first().click()
     await page.waitForURL(/#\/forceInsure_tabs\//)
-    await expect(tabs(page)).toHaveText(['最近到期', '已过期', '其他'])
+    // back on the first tab, with the counts the tabs came with
+    await expect(tabs(page)).toHaveText(['最近到期(25)', '已过期(4)', '其他(6)'])
     await expect(rows(page)).toHaveCount(10)
+  })
+
+  test('a car opened from the second tab leads back to the first tab with the counts', async ({ page }) => {
+    await openFamily(page, 'maintain')
+    await tabs(page).nth(1).click()
+    await page.waitForURL(/#\/maintain_tabs\/.*\/expired$/)
+    await expect.poll(() => dueTexts(page)).toEqual(['已过期', '已过期'])
+    await rows(page).filter({ visible: true }).first().click()
+    await page.waitForURL(/#\/vehiclexq\//)
+    expect(hashOf(page)).toMatch(/ +wei1$/)
+    await page.locator('.van-nav-bar__left').filter({ visible: true }).click()
+    await page.waitForURL(/#\/maintain_tabs\/.*\/monthDue-tab$/)
+    expect(hashOf(page)).toMatch(/^#\/maintain_tabs\/\{.*\}\/monthDue-tab$/)
+    await expect(tabs(page)).toHaveText(['最近过期(3)', '已过期(2)', '其他(2)'])
+    await expect.poll(() => dueTexts(page)).toEqual(['今天到期', '只剩150公里', '只剩80公里'])
   })
 
   test('maintenance: "最近过期", the kilometre words; a tab switch keeps the counts', async ({ page }) => {

@@ -58,6 +58,22 @@ describe('goBack', () => {
       expect(calls).toEqual(['back'])
     })
 
+  it.each([
+    ['the counts of the latest visit to the tabs, from whichever tab it was', [
+      { name: 'forceInsure_tabs.monthDue', params: { count_k: '20', count_y: '3', count_t: '5' } },
+      { name: 'forceInsure_tabs.expired', params: { count_k: '25', count_y: '4', count_t: '6' } },
+      { name: 'vehiclexq', params: { id: '501', tag: 'wei2' } },
+    ], { count_k: '25', count_y: '4', count_t: '6' }],
+    ['no counts when the tabs were not visited', [
+      { name: 'annualSurvey_tabs.monthDue', params: { count_k: '0', count_y: '1', count_t: '2' } },
+      { name: 'vehiclexq', params: { id: '501', tag: 'wei2' } },
+    ], {}],
+  ])('opens a reminder tab with %s', async (_what, history, params) => {
+    const { nav, calls } = fakeNav()
+    await createGoBack({ nav: () => ({ ...nav, history: () => history }), vip: () => false })('wei2')
+    expect(calls).toEqual([{ go: 'forceInsure_tabs.monthDue', params, options: { inherit: false } }])
+  })
+
   it('compares numbers with the texts of the table by value', async () => {
     const { nav, calls } = fakeNav()
     const goBack = createGoBack({ nav: () => nav, vip: () => false })

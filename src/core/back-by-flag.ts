@@ -2,14 +2,21 @@
 import { appNavigator, type Navigator } from '../router/navigation'
 import { isVip } from './storage'
 
-type BackNav = Pick<Navigator, 'go' | 'back'>
+type BackNav = Pick<Navigator, 'go' | 'back'> & Partial<Pick<Navigator, 'history'>>
 
 /** a row of the back table: the flag it answers to and where it leads */
 interface BackRow { flag: string; open: (nav: BackNav, vip: boolean) => Promise<boolean> }
 
 const open = (name: string, params?: Record<string, unknown>) => (nav: BackNav) => nav.go(name, params)
-/** the reminder tabs open without the counts of their containers */
-const openWithoutCounts = (name: string) => (nav: BackNav) => nav.go(name, {}, { inherit: false })
+/**
+ * A reminder tab, with the counts its container had when the user last stood in it: those counts came in the
+ * address from the mine tab, and the screen that leads back here does not have them. Without such a visit, none.
+ */
+const openReminderTab = (name: string) => (nav: BackNav) => {
+  const container = name.slice(0, name.indexOf('.') + 1)
+  const visit = [...(nav.history?.() ?? [])].reverse().find((entry) => entry.name.startsWith(container))
+  return nav.go(name, visit ? { ...visit.params } : {}, { inherit: false })
+}
 
 // Several rows name states that are not in force (`settlement`, `myhome_tabs.GPS`, `main_tabs.contract...`):
 // asking for them changes nothing, as the screens that pass these flags expect.
@@ -26,10 +33,10 @@ const BACK_TABLE: BackRow[] = [
   { flag: 'contract3', open: open('main_tabs.contract.off') },
   { flag: 'contract4', open: open('main_tabs.contract.settlement') },
   { flag: 'myinfo', open: open('main_tabs.myInfo') },
-  { flag: 'wei1', open: openWithoutCounts('maintain_tabs.monthDue') },
-  { flag: 'wei2', open: openWithoutCounts('forceInsure_tabs.monthDue') },
-  { flag: 'wei3', open: openWithoutCounts('bizInsure_tabs.monthDue') },
-  { flag: 'wei4', open: openWithoutCounts('annualSurvey_tabs.monthDue') },
+  { flag: 'wei1', open: openReminderTab('maintain_tabs.monthDue') },
+  { flag: 'wei2', open: openReminderTab('forceInsure_tabs.monthDue') },
+  { flag: 'wei3', open: openReminderTab('bizInsure_tabs.monthDue') },
+  { flag: 'wei4', open: openReminderTab('annualSurvey_tabs.monthDue') },
   { flag: 'vehicleInfos', open: open('vehicleInfos') },
   { flag: 'rent', open: open('leasable_tabs.wantrent') },
   { flag: 'vip', open: open('main_tabs.query_vip') },
