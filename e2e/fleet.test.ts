@@ -200,6 +200,28 @@ test.describe('the fleet tab', () => {
     })
   }
 
+  test('a settled contract and a back step each lead to a fleet that reads its list once', async ({ page }) => {
+    await openFleet(page)
+    const asked = (await listRequests(page)).length
+    await row(page, '梧A10001').locator('.troop-row__main').click()
+    await page.waitForURL(/#\/hetong_ZJ\//)
+    await page.locator('#amount').fill('100')
+    await page.getByRole('button', { name: '结算完成' }).click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
+    await page.waitForURL(/#\/main_tabs\/troops\/all$/)
+    await expect(row(page, '梧A10001').locator('.troop-row__note')).toHaveText('待租中')
+    await expect(messageOverlay(page)).toBeHidden()
+    await row(page, '梧A10002').locator('.troop-row__main').click()
+    await sheet(page).getByText('代驾').click()
+    await page.waitForURL(/#\/replaceDriving\//)
+    await page.locator('.page .van-nav-bar__left').filter({ visible: true }).click()
+    await page.waitForURL(/#\/main_tabs\/troops\/all$/)
+    await expect(rows(page).first()).toBeVisible()
+    // nothing further comes in late
+    await page.waitForTimeout(500)
+    expect((await listRequests(page)).slice(asked)).toEqual(['page 1', 'count', 'page 1', 'count'])
+  })
+
   test('opened again from a scrolled self-drive form, the fleet starts at the top', async ({ page }) => {
     await openFleet(page)
     await row(page, '梧A10002').locator('.troop-row__main').click()

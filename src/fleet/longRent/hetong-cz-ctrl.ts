@@ -15,10 +15,10 @@ import { AMOUNT_EMPTY_TEXT } from '../selfDriving/hetong-zj-ctrl'
 import { contractPictureAddress } from '../contract/pictures'
 import { sendDone } from '../contract/send-done'
 import { readContract } from '../replaceDriving/hetong-dj-ctrl'
+import { openFleetAll } from '../contract/to-fleet'
 
 export const PERIOD_SETTLED_TEXT = '本期结算成功！'
 export const LEASE_ENDED_TEXT = '结束长期合同成功！'
-const FLEET_ALL = 'main_tabs.troops.all'
 
 const PATTERN_WORDS: Readonly<Record<string, string>> = Object.freeze({ yj: '月', jj: '季', nj: '年' })
 
@@ -109,7 +109,7 @@ export function hetongCZCtrl(itemText: unknown, deps: HetongCZDeps = {}) {
       const record = { code: readCode(), agreement_id: fieldText(item.agreement_id), amount_money: amount }
       if (await sendDone(() => settle.getLongRentSettle(record), kit)) {
         kit.alert(PERIOD_SETTLED_TEXT)
-        void kit.nav().go(FLEET_ALL, {}, { reload: true })
+        void openFleetAll(kit.nav())
       }
     })
   }
@@ -126,7 +126,7 @@ export function hetongCZCtrl(itemText: unknown, deps: HetongCZDeps = {}) {
       }
       if (await sendDone(() => end.getLongRentEnd(record), kit)) {
         kit.alert(LEASE_ENDED_TEXT)
-        void kit.nav().go(FLEET_ALL, {}, { reload: true })
+        void openFleetAll(kit.nav())
       }
     })
   }

@@ -120,7 +120,7 @@ describe('the lease detail', () => {
     expect(s.getLongRentSettle.mock.calls).toEqual([[{ code: expect.any(String), agreement_id: '5006', amount_money: '500' }]])
     expect(kit.log.lines).toEqual([
       'message: 金额不能为空！ (1000)', 'confirm: 您确认此操作?', 'alert: 本期结算成功！',
-      'go: {"name":"main_tabs.troops.all","params":{},"options":{"reload":true}}',
+      'go: {"name":"main_tabs.troops.all","params":{}}',
     ])
   })
 

@@ -15,7 +15,7 @@ const CONTRACT = {
 
 const CONFIRM = 'confirm: ' + CONFIRM_TEXT
 const SETTLED = `message: ${SETTLED_TEXT} (2000)`
-const TO_FLEET = went('main_tabs.troops.all', {}, { reload: true })
+const TO_FLEET = went('main_tabs.troops.all', {})
 
 function setup(options: {
   info?: () => Promise<HttpReply<unknown>>

@@ -9,13 +9,13 @@ import { confirmAction } from '../troops/confirm'
 import { MESSAGE_MS, isAmountMissing } from '../contract/contract-checks'
 import { fieldText, parseFleetRow } from '../contract/fleet-row'
 import { contractPictureAddress } from '../contract/pictures'
+import { openFleetAll } from '../contract/to-fleet'
 
 export const AMOUNT_EMPTY_TEXT = '金额不能为空！'
 export const SETTLED_TEXT = '结算成功！'
 export const DEPOSIT_DAYS = [30, 35, 40, 45, 50] as const
 export type DepositDays = (typeof DEPOSIT_DAYS)[number]
 
-const FLEET_ALL = 'main_tabs.troops.all'
 
 export type GroupKey = 'contract' | 'certificate'
 
@@ -121,7 +121,7 @@ export function hetongZJCtrl(itemText: unknown, deps: HetongZJDeps = {}) {
         return
       }
       message(SETTLED_TEXT)
-      void kit.nav().go(FLEET_ALL, {}, { reload: true })
+      void openFleetAll(kit.nav())
     } finally {
       model.settling = false
     }

@@ -73,7 +73,7 @@ describe('the service checks', () => {
 
 describe('a service record screen', () => {
   it.each<[ServiceKind, string, string]>([
-    ['wx', '维修成功！', went('main_tabs.troops.all', {}, { reload: true })],
+    ['wx', '维修成功！', went('main_tabs.troops.all', {})],
     ['by', '保养成功！', 'back'],
     ['nj', '年检完成！', 'back'],
   ])('%s: confirms, uploads, sends, tells %s and leads on', async (kind, success, after) => {

@@ -11,10 +11,10 @@ import { AMOUNT_REQUIRED_TEXT, isAmountMissing } from '../contract/contract-chec
 import { fieldText, parseFleetRow } from '../contract/fleet-row'
 import { sendDone } from '../contract/send-done'
 import { SERVICE_KINDS, finishRecord, type FinishPost } from './service-kinds'
+import { openFleetAll } from '../contract/to-fleet'
 
 /** the same words on all three screens */
 export const MILEAGE_REQUIRED_TEXT = '维修里程为必填！'
-const FLEET_ALL = 'main_tabs.troops.all'
 
 /** the message of the first check that fails, or null */
 export function serviceProblem(amount: string, mileage: string): string | null {
@@ -83,7 +83,7 @@ export function serviceRecordCtrl(kind: ServiceKind, itemText: unknown, deps: Se
       if (!(await sendDone(() => post(record), kit, entry.tellFailure))) return
       kit.longAlert(entry.successText)
       // the fleet list is not kept: either way it is built anew and reads its list again
-      if (entry.after === 'fleet') void kit.nav().go(FLEET_ALL, {}, { reload: true })
+      if (entry.after === 'fleet') void openFleetAll(kit.nav())
       else void kit.nav().back()
     } finally {
       model.finishing = false

@@ -11,8 +11,8 @@ import { isGpsAddress } from '../gps-address'
 import { confirmAction } from './confirm'
 import { parseFleetRow } from '../contract/fleet-row'
 import { FREE_CAR_ENTRIES, sharedSheet, type SheetPort, type TroopsScope } from './free-car-sheet'
+import { FLEET_STATE } from '../contract/to-fleet'
 
-const FLEET_STATE = 'main_tabs.troops'
 export const CHANGED_TEXT = '修改成功'
 export const NO_GPS_TEXT = '暂未配置GPS,请联系客服'
 
