@@ -70,6 +70,23 @@ export const CompanylistsFactory = {
   getCompanylist: send<object, CompanyListRow[]>('/app/company_mes.php?act=list'),
 }
 
+// Two requests no screen sends: another reading of a company's record, and the older car list's page count.
+const companyShow = send<{ suppliers_id: string | number }, unknown>('/app/company_mes.php?act=show')
+const olderCarPages = send<object, unknown>('/app/car.php?act=page')
+
+/** the page count of the older car list: `code` alone, read at each call (the company and the vehicle files both register it) */
+export const olderCarPageCount = (): Promise<HttpReply<unknown>> => olderCarPages({ code: readCode() })
+
+export const CompanyDetailFactory = {
+  /** reads the login code itself */
+  getCompanyDetail: (id: string | number): Promise<HttpReply<unknown>> => companyShow({ code: readCode(), suppliers_id: id }),
+}
+
+export const CompanylistsCountFactory = {
+  /** reads the login code itself */
+  getCompanylistCount: olderCarPageCount,
+}
+
 /** the mobile rule: an optional 86, +86 or (+86), then an eleven-digit mobile number */
 export function isMobile(text: string): boolean {
   return /^(\+?86|\(\+86\))?(13[0-35-9]\d{8}|15[0-35-9]\d{8}|18[02356789]\d{8}|147\d{8}|1349\d{7})$/.test(text)

@@ -1,6 +1,6 @@
 // The staff register's requests: the list by position, a person's record, the one-field saves, the add request,
 // the company list of the add form and the licence classes.
-import { send, type HttpReply } from '../core/request'
+import { send, type FormRecord, type HttpReply } from '../core/request'
 import { readCode } from '../core/storage'
 import { guardedEdit, type CompanyListRow } from './company-service'
 
@@ -92,3 +92,24 @@ export const carModelListFactory = {
   /** reads the login code as it builds the request */
   getCarModelList: (): Promise<HttpReply<LicenceClasses>> => driverClasses({ code: readCode() }),
 }
+
+// Requests no screen sends: the older staff list, its pages, its three detail parts, its positions and its add
+// request, and the positions of the current staff script.
+const EMPLOYEE = '/app/employee.php?act='
+const staffPages = send<object, unknown>(`${EMPLOYEE}order_page`)
+const olderPositions = send<object, unknown>(`${EMPLOYEE}title`)
+
+export const StaffListFactory = { getStaffList: send<FormRecord, unknown>(`${EMPLOYEE}list`) }
+export const StaffListCountFactory = {
+  /** reads the login code itself */
+  getStaffListCount: (): Promise<HttpReply<unknown>> => staffPages({ code: readCode() }),
+}
+export const StaffBasicFactory = { getStaffBasic: send<FormRecord, unknown>(`${EMPLOYEE}show1`) }
+export const StaffIdcardFactory = { getStaffIdcard: send<FormRecord, unknown>(`${EMPLOYEE}show2`) }
+export const StaffLicenseFactory = { getStaffLicense: send<FormRecord, unknown>(`${EMPLOYEE}show3`) }
+export const jobListFactory = {
+  /** reads the login code itself */
+  getJobList: (): Promise<HttpReply<unknown>> => olderPositions({ code: readCode() }),
+}
+export const addStaffFactory = { getAddStaff: send<FormRecord, unknown>('/app/update_driver.php?act=add') }
+export const StaffPositionFactory = { getStaffPostion: send<FormRecord, unknown>(`/${DRIVER}title`) }

@@ -1,7 +1,8 @@
 // The vehicle register's requests: the list, a car's record, the two region catalogues, the insurers, the plate
 // checks, the add request, the photo and one request per editable field. Each posts the record its caller built.
-import { send } from '../core/request'
+import { send, type FormRecord } from '../core/request'
 import { readCode } from '../core/storage'
+import { guardedEdit, olderCarPageCount } from './company-service'
 
 /** a register record; any field may come empty or null */
 export interface Vehicle {
@@ -173,3 +174,45 @@ export const EditBusinessPolicyDateFactory = { editBusinessPolicyDate: field('po
 export const EditBusinessCompanyFactory = { editBusinessCompany: field('insurance_company2') }
 export const InsureAmount2Factory = { get: field('insurance_amount2', 'app_4.0/suppliser_cars.php?act=insurance_amount2') }
 export const EditGPSmileFactory = { editmile: field('gps_mileage') }
+
+// Requests no screen sends: the older car list and its page count, a second record read, the owning company, a
+// second model-year save, the car's id at the tracking service, and a save to a path the caller names.
+const OLDER_CARS = '/app/car.php'
+
+export const VehicleFactory = {
+  getVehicle: send<FormRecord, unknown>(`${OLDER_CARS}?act=list`),
+}
+
+export const VehicleCountFactory = {
+  /** reads `code` itself, at each call */
+  getVehicleCount: olderCarPageCount,
+}
+
+export const CarListFactory = {
+  getCar: send<FormRecord, unknown>(`${OLDER_CARS}?act=list`),
+}
+
+export const CarinfoFactory = {
+  getCarinfo: send<{ car_id: Id }, Vehicle>(`${CARS}?act=info`),
+}
+
+export const EditCompanyFactory = { editCompany: field('suppliers_id') }
+export const EditCarModelFactory = { editCarModel: field('car_life') }
+export const EditGPSFactory = { editGPS: field('gps_vehid') }
+
+const FIELD_ACTS = [
+  'card', 'car_brand', 'car_life', 'color', 'frame_number', 'city_code', 'engine_number', 'annual_inspection', 'filing_number',
+  'filing_start_time', 'driving_licence_date', 'insurance_number', 'policy_date', 'insurance_company', 'insurance_number2',
+  'policy_date2', 'insurance_company2', 'gps_mileage', 'suppliers_id', 'gps_vehid', 'car_img',
+] as const
+
+/** the acts a save to a named path may go to: the register's own field acts, each path as the server takes it */
+export const VEHICLE_EDIT_PATHS: Readonly<Record<string, string>> = {
+  ...Object.fromEntries(FIELD_ACTS.map((act) => [act, `${CARS}?act=${act}`])),
+  insurance_amount: 'app_4.0/suppliser_cars.php?act=insurance_amount',
+  insurance_amount2: 'app_4.0/suppliser_cars.php?act=insurance_amount2',
+}
+
+export const CarInfoEditFactory = {
+  getedit: guardedEdit(VEHICLE_EDIT_PATHS),
+}
