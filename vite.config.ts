@@ -48,6 +48,9 @@ function buildSettings(env: NodeJS.ProcessEnv, mode: string) {
     // the account whose offer switches are always off on "待租发布"
     offerLockedUser: env.OFFER_LOCKED_USER ?? 'admin',
     requestTimeoutMs: Number(env.REQUEST_TIMEOUT_MS ?? 30000),
+    uploadTimeoutMs: Number(env.UPLOAD_TIMEOUT_MS ?? 120000),
+    // ... and lets a test shorten both time-outs through the device's storage
+    storedTimeouts: e2e,
     appVersion: pkg.version,
   }
 }

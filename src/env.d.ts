@@ -14,5 +14,8 @@ declare const __APP_SETTINGS__: {
   defaultTitle: string
   offerLockedUser: string
   requestTimeoutMs: number
+  uploadTimeoutMs: number
+  /** the browser-test build only: `__requestTimeoutMs` and `__uploadTimeoutMs` in local storage replace the two */
+  storedTimeouts: boolean
   appVersion: string
 }

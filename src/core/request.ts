@@ -100,11 +100,30 @@ export function issuedNumber(reply: HttpReply<unknown>): string | null {
 }
 
 export class RequestError extends Error {
-  constructor(message: string, readonly status = 0, readonly text = '', readonly statusText = '') { super(message) }
+  constructor(
+    message: string, readonly status = 0, readonly text = '', readonly statusText = '',
+    /** a save or an upload cut by the time-out: the server may still have done it */
+    readonly outcomeUnknown = false,
+  ) { super(message) }
+}
+
+/**
+ * What a request does on the server, fixed where its service is declared: a read changes nothing, so giving up
+ * on it is a failure; a save or an upload that runs out of time may still go through on the server. An upload
+ * has a longer window of its own.
+ */
+export type RequestKind = 'read' | 'save' | 'upload'
+
+export const OUTCOME_UNKNOWN_TEXT = '网络超时，请稍后查看是否已保存'
+
+/** a save or an upload cut by the time-out: told even where a screen keeps other failures to itself */
+export function isOutcomeUnknown(err: unknown): err is RequestError {
+  return err instanceof RequestError && err.outcomeUnknown
 }
 
 /** a failed request as the user may see it: its HTTP status and status text, never the reply body or the fields that went out */
 export function failureText(err: unknown): string {
+  if (isOutcomeUnknown(err)) return err.message
   if (err instanceof RequestError) return `${err.status} ${err.statusText || err.message}`.trim()
   return '0 ' + String((err as Error)?.message ?? err)
 }
@@ -119,6 +138,8 @@ function parseReply<T>(text: string): ServerReply<T> {
 }
 
 export interface PostOptions {
+  /** a read when missing */
+  kind?: RequestKind
   timeoutMs?: number
   fetchImpl?: typeof fetch
   baseUrl?: string
@@ -130,7 +151,8 @@ export interface PostOptions {
  */
 export async function post<T = unknown>(path: string, record: FormRecord = {}, options: PostOptions = {}): Promise<HttpReply<T>> {
   const url = (options.baseUrl ?? settings.serverIP) + path
-  const timeoutMs = options.timeoutMs ?? settings.requestTimeoutMs
+  const kind = options.kind ?? 'read'
+  const timeoutMs = options.timeoutMs ?? (kind === 'upload' ? settings.uploadTimeoutMs : settings.requestTimeoutMs)
   const doFetch = options.fetchImpl ?? globalThis.fetch
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeoutMs)
@@ -145,6 +167,7 @@ export async function post<T = unknown>(path: string, record: FormRecord = {}, o
   } catch (err) {
     // the body may carry `code` or a password: only the path is logged
     console.warn('[post] no reply from', path, controller.signal.aborted ? '(timed out)' : '')
+    if (controller.signal.aborted && kind !== 'read') throw new RequestError(OUTCOME_UNKNOWN_TEXT, 0, '', '', true)
     throw new RequestError(controller.signal.aborted ? 'timeout' : String((err as Error)?.message ?? err))
   } finally {
     clearTimeout(timer)
@@ -162,11 +185,11 @@ export async function post<T = unknown>(path: string, record: FormRecord = {}, o
  * One operation of a service: the caller's record goes field by field in the order it was written, `code`
  * included (read by the caller at that moment, so a new login counts at once).
  */
-export function send<Req extends object, Res = unknown>(path: string) {
-  return (record: { code: string } & Req): Promise<HttpReply<Res>> => post<Res>(path, record as unknown as FormRecord)
+export function send<Req extends object, Res = unknown>(path: string, kind: RequestKind = 'read') {
+  return (record: { code: string } & Req): Promise<HttpReply<Res>> => post<Res>(path, record as unknown as FormRecord, { kind })
 }
 
 /** an operation whose record carries no login code (the login, the uploads, the version query) */
-export function sendOpen<Req extends object, Res = unknown>(path: string) {
-  return (record: Req): Promise<HttpReply<Res>> => post<Res>(path, record as unknown as FormRecord)
+export function sendOpen<Req extends object, Res = unknown>(path: string, kind: RequestKind = 'read') {
+  return (record: Req): Promise<HttpReply<Res>> => post<Res>(path, record as unknown as FormRecord, { kind })
 }
