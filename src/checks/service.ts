@@ -146,7 +146,7 @@ export const BLRcountFactory = {
 }
 
 export const BLRpublishFactory = {
-  BLRpublish: send<Omit<BadRenterReport, 'code'>, unknown>(`${REGISTRY}?act=add`),
+  BLRpublish: send<Omit<BadRenterReport, 'code'>, unknown>(`${REGISTRY}?act=add`, 'save'),
 }
 
 export const IdCardFactory = {
@@ -196,7 +196,7 @@ export const badnessNumFactory = { getbadnessnum: () => post<number | string>('/
 export const addFlameFactory = { getaddFlame: () => post<number | string>('/app/card_compare.php?act=day_count', code()) }
 export const blackListFactory = { getBlackList: (card: string) => post<{ id?: string; meg?: string }>('/app/card_compare.php?act=check', { ...code(), card }) }
 export interface OlderReport { name: string; card_number: string; address: string; yuanyin: string; xiangqing: string }
-export const putBlaListFactory = { getPutBlaList: (report: OlderReport) => post<string>('/app/bad_uploads.php?act=bad_info', { ...code(), ...report }) }
+export const putBlaListFactory = { getPutBlaList: (report: OlderReport) => post<string>('/app/bad_uploads.php?act=bad_info', { ...code(), ...report }, { kind: 'save' }) }
 
 /** A car on the lost-car board all companies share, addressed by the car's `id`; changed only by its owner. */
 export interface LostCarNotice {
@@ -253,13 +253,13 @@ export const LostCarDetailFactory = {
 }
 
 export const addLostCarFactory = {
-  addLostCar: (record: LostCarDeclaration) => send<object, unknown>(`${LOST}?act=add`)(record),
+  addLostCar: (record: LostCarDeclaration) => send<object, unknown>(`${LOST}?act=add`, 'save')(record),
 }
 
 export const editLostDetailFactory = {
   /** `code`, `id` and the one field named by the act (`lost_time` goes between the two) */
   editLostDetail: (record: { code: string; id: string } & Partial<Record<LostFieldAct, string>>, act: LostFieldAct) =>
-    send<object, unknown>(`${LOST}?act=${act}`)(record),
+    send<object, unknown>(`${LOST}?act=${act}`, 'save')(record),
 }
 
 /** The nine picture fields of a car-chase notice, in the order they go out. */
@@ -286,7 +286,7 @@ export type ChaseRequest = { code: string; article_id?: string; content: string;
 const CHASE = '/app_4.0/release_car.php'
 
 export const UploadZhuiCheFactory = {
-  uploadZhuiChe: (record: ChaseRequest) => send<object, unknown>(`${CHASE}?act=release`)(record),
+  uploadZhuiChe: (record: ChaseRequest) => send<object, unknown>(`${CHASE}?act=release`, 'save')(record),
 }
 
 export const infoZhuiCheFactory = {
@@ -295,5 +295,5 @@ export const infoZhuiCheFactory = {
 
 export const EditInfoZhuiCheFactory = {
   /** on a refusal `content` is the text to show */
-  editInfoZhuiChe: (record: ChaseRequest) => send<object, unknown>(`${CHASE}?act=edit`)(record),
+  editInfoZhuiChe: (record: ChaseRequest) => send<object, unknown>(`${CHASE}?act=edit`, 'save')(record),
 }

@@ -49,7 +49,7 @@ export const COMPANY_EDIT_PATHS = {
 export function guardedEdit(paths: Readonly<Record<string, string>>) {
   const allowed = new Set(Object.values(paths))
   return (record: { code: string } & Record<string, string | number>, path: string): Promise<HttpReply<unknown>> =>
-    allowed.has(path) ? send<Record<string, string | number>>(path)(record) : Promise.reject(new RequestError('no such save: ' + path))
+    allowed.has(path) ? send<Record<string, string | number>>(path, 'save')(record) : Promise.reject(new RequestError('no such save: ' + path))
 }
 
 export const CompanyNameFactory = {

@@ -76,7 +76,7 @@ export interface NewStaff {
 }
 
 export const addStaffsFactory = {
-  getaddStaff: send<NewStaff, unknown>(`${DRIVER}add`),
+  getaddStaff: send<NewStaff, unknown>(`${DRIVER}add`, 'save'),
 }
 
 const companys = send<object, CompanyListRow[]>('/app/common_list.php?act=companys')
@@ -111,5 +111,5 @@ export const jobListFactory = {
   /** reads the login code itself */
   getJobList: (): Promise<HttpReply<unknown>> => olderPositions({ code: readCode() }),
 }
-export const addStaffFactory = { getAddStaff: send<FormRecord, unknown>('/app/update_driver.php?act=add') }
+export const addStaffFactory = { getAddStaff: send<FormRecord, unknown>('/app/update_driver.php?act=add', 'save') }
 export const StaffPositionFactory = { getStaffPostion: send<FormRecord, unknown>(`/${DRIVER}title`) }

@@ -142,15 +142,15 @@ export interface NewVehicle {
 }
 
 export const addVehicleFactory = {
-  getAddVehicle: send<NewVehicle, unknown>('/app_4.0/add_suppliser_car.php?act=add'),
+  getAddVehicle: send<NewVehicle, unknown>('/app_4.0/add_suppliser_car.php?act=add', 'save'),
 }
 
 export const addCarImgFactory = {
-  get: send<{ suppliers_id: Id; id: Id; car_img: string }, unknown>(`${CARS}?act=car_img`),
+  get: send<{ suppliers_id: Id; id: Id; car_img: string }, unknown>(`${CARS}?act=car_img`, 'save'),
 }
 
 /** a field change: `code`, `id`, then the field under its own name, to the act of that name */
-const field = <F extends string>(name: F, path = `${CARS}?act=${name}`) => send<{ id: Id } & Record<F, string>, unknown>(path)
+const field = <F extends string>(name: F, path = `${CARS}?act=${name}`) => send<{ id: Id } & Record<F, string>, unknown>(path, 'save')
 
 export const EditCarNumFactory = { editCarNum: field('card') }
 export const EditBrandFactory = { editBrand: field('car_brand') }
@@ -158,7 +158,7 @@ export const EditlifeFactory = { edit: field('car_life') }
 export const EditColorFactory = { editColor: field('color') }
 export const EditFrameNumFactory = { editFrameNum: field('frame_number') }
 export const EditCityCodeFactory = {
-  editCityCode: send<{ id: Id; province_code: Id; city_code: Id }, unknown>(`${CARS}?act=city_code`),
+  editCityCode: send<{ id: Id; province_code: Id; city_code: Id }, unknown>(`${CARS}?act=city_code`, 'save'),
 }
 export const EditEngineNumFactory = { editEngineNum: field('engine_number') }
 export const EditAnnualFactory = { editAnnual: field('annual_inspection') }

@@ -28,7 +28,7 @@ export const EDIT_TYPES = {
 } as const satisfies Record<string, readonly string[]>
 
 function fieldEdit(act: string, types: readonly string[]) {
-  const operation = send<Omit<FieldEdit, 'code'>, unknown>(`${EDIT}?act=${act}`)
+  const operation = send<Omit<FieldEdit, 'code'>, unknown>(`${EDIT}?act=${act}`, 'save')
   return (record: FieldEdit): Promise<HttpReply<unknown>> =>
     types.includes(record.type) ? operation(record) : Promise.reject(new EditTypeError(act, record.type))
 }
@@ -37,23 +37,23 @@ type Paths = readonly string[]
 
 export const editDefaultFactory = { editDefault: fieldEdit('edit_lessee', EDIT_TYPES.edit_lessee) }
 export const editDefaultFactory2 = {
-  editDefault1: send<{ agreement_id: Text; identity_card_img: Paths }, unknown>(`${EDIT}?act=edit_card_img`),
+  editDefault1: send<{ agreement_id: Text; identity_card_img: Paths }, unknown>(`${EDIT}?act=edit_card_img`, 'save'),
   editDefault2: fieldEdit('edit_card', EDIT_TYPES.edit_card),
 }
 export const editDefaultFactory3 = {
-  editDefault1: send<{ agreement_id: Text; driver_license_img: Paths }, unknown>(`${EDIT}?act=license_img`),
+  editDefault1: send<{ agreement_id: Text; driver_license_img: Paths }, unknown>(`${EDIT}?act=license_img`, 'save'),
   editDefault3: fieldEdit('edit_driver', EDIT_TYPES.edit_driver),
 }
 export const editDefaultFactory4 = { editDefault4: fieldEdit('edit_lessee', EDIT_TYPES.edit_lessee_return) }
 export const editDefaultFactory5 = { editDefault5: fieldEdit('edit_balance', EDIT_TYPES.edit_balance) }
 export const editDefaultFactory6 = { editDefault6: fieldEdit('edit_invoice', EDIT_TYPES.edit_invoice) }
 export const editDriverFactory = {
-  editDriver: send<{ agreement_id: Text; driver: string; driver_phone: Text }, unknown>(`${EDIT}?act=edit_driver01`),
+  editDriver: send<{ agreement_id: Text; driver: string; driver_phone: Text }, unknown>(`${EDIT}?act=edit_driver01`, 'save'),
 }
 export const editCarNumberFactory = {
-  editCarNumber: send<{ agreement_id: Text; car_number: string; car_type: string }, unknown>(`${EDIT}?act=edit_card01`),
+  editCarNumber: send<{ agreement_id: Text; car_number: string; car_type: string }, unknown>(`${EDIT}?act=edit_card01`, 'save'),
 }
 export const editCarPriceFactory = {
-  editCarPrice: send<{ agreement_id: Text; car_price: Text; car_price_type: string }, unknown>(`${EDIT}?act=edit_car_price`),
+  editCarPrice: send<{ agreement_id: Text; car_price: Text; car_price_type: string }, unknown>(`${EDIT}?act=edit_car_price`, 'save'),
 }
 export const editInventoryFactory = { editInventory: fieldEdit('edit_fcars', EDIT_TYPES.edit_fcars) }

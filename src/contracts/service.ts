@@ -153,7 +153,7 @@ export const addHeTongFactory = {
   /** `error` 0: `content.id` is the new contract; else `content` is the text to show */
   getAddHeTong: send<{
     sn: string; suppliers_id: Text; lessee: string; lessee_operator: string; lessee_tel: string; lessee_address: string; lessee_phone: string
-  }, { id?: Text } | string>(`${ADD}?act=add_agree`),
+  }, { id?: Text } | string>(`${ADD}?act=add_agree`, 'save'),
 }
 
 type Paths = readonly string[]
@@ -161,12 +161,12 @@ type Paths = readonly string[]
 /** the picture acts of the contract's passages: one service */
 export const uploadCarFactory = {
   /** the field editor's dispatch pictures */
-  upload: send<Contract & { 'f_car_img[]': Paths }, unknown>(`${ADD}?act=get_pic`),
+  upload: send<Contract & { 'f_car_img[]': Paths }, unknown>(`${ADD}?act=get_pic`, 'save'),
   /** an empty text in place of the list when the user goes on without pictures */
-  uploadIDS: send<Contract & { identity_card_img: Paths | '' }, unknown>(`${ADD}?act=card_img`),
-  getlicense: send<Contract & { driver_license_img?: Paths }, unknown>(`${ADD}?act=license_img`),
-  getAddPhoTo: send<Contract & { f_car_img?: Paths }, unknown>(`${ADD}?act=get_pic`),
-  getShouChePhoTo: send<Contract & { s_car_img?: Paths }, unknown>(`${ADD}?act=scar03`),
+  uploadIDS: send<Contract & { identity_card_img: Paths | '' }, unknown>(`${ADD}?act=card_img`, 'save'),
+  getlicense: send<Contract & { driver_license_img?: Paths }, unknown>(`${ADD}?act=license_img`, 'save'),
+  getAddPhoTo: send<Contract & { f_car_img?: Paths }, unknown>(`${ADD}?act=get_pic`, 'save'),
+  getShouChePhoTo: send<Contract & { s_car_img?: Paths }, unknown>(`${ADD}?act=scar03`, 'save'),
 }
 
 export interface ContractTerms {
@@ -177,19 +177,19 @@ export interface ContractTerms {
 
 export const endhetongFactory = {
   /** `error` other than 0: `content` is the text to show */
-  getendhetong: send<ContractTerms, unknown>(`${ADD}?act=add_agree02`),
+  getendhetong: send<ContractTerms, unknown>(`${ADD}?act=add_agree02`, 'save'),
 }
 
 export const addFaCheFactory = {
   getAddFaChe: send<Contract & {
     car_number: string; car_type: string; driver: string; driver_phone: string; fuel_consumption: Text; f_remark: string; departure_mileage: string
-  }, unknown>(`${ADD}?act=fcar01`),
+  }, unknown>(`${ADD}?act=fcar01`, 'save'),
 }
 
 export const addFaChe2Factory = {
   getAddFaChe2: send<Contract & {
     f_driving_license: Flag; f_insurance_certificate: Flag; f_jack: Flag; f_fire: Flag; f_spare_tire: Flag
-  }, unknown>(`${ADD}?act=fcar02`),
+  }, unknown>(`${ADD}?act=fcar02`, 'save'),
 }
 
 /** a hand-over flag as it goes out: 0 provided or normal, 1 not provided or abnormal */
@@ -197,7 +197,7 @@ export type Flag = 0 | 1
 
 export const jiaojieListFactory = {
   /** the 25 dispatch check points, `f_` fields */
-  getJiaojieList: send<Contract & Record<string, Text>, unknown>(`${ADD}?act=fcar03`),
+  getJiaojieList: send<Contract & Record<string, Text>, unknown>(`${ADD}?act=fcar03`, 'save'),
 }
 
 const fcars = send<Contract, unknown>(`${ADD}?act=fcars`)
@@ -212,16 +212,16 @@ export interface ReturnData {
   car_bad_description: string; f_remark: string; s_remark: string
 }
 
-export const addShouCheFactory = { getAddShouChe: send<ReturnData, unknown>(`${ADD}?act=scar01`) }
+export const addShouCheFactory = { getAddShouChe: send<ReturnData, unknown>(`${ADD}?act=scar01`, 'save') }
 
 export const facheListFactory = {
   /** the 25 return check points, `s_` fields */
-  getFacheList: send<Contract & Record<string, Text>, unknown>(`${ADD}?act=scar02`),
+  getFacheList: send<Contract & Record<string, Text>, unknown>(`${ADD}?act=scar02`, 'save'),
 }
 
 /** the field editor's return pictures */
 export const ShouChePhoToFactory = {
-  getShouChePhoTo: send<Contract & { 's_car_img[]': Paths }, unknown>(`${ADD}?act=scar03`),
+  getShouChePhoTo: send<Contract & { 's_car_img[]': Paths }, unknown>(`${ADD}?act=scar03`, 'save'),
 }
 
 export interface Settlement {
@@ -230,11 +230,11 @@ export interface Settlement {
   settlement_amount: string
 }
 
-export const addJieSuanFactory = { getAddJieSuan: send<Settlement, unknown>(`${ADD}?act=balance`) }
+export const addJieSuanFactory = { getAddJieSuan: send<Settlement, unknown>(`${ADD}?act=balance`, 'save') }
 
 export const addJieSuanFaPiaoFactory = {
   getAddJieFaPiaoSuan: send<Contract & { invoice_title: string; invoice_content: string; invoice_amount: string }, unknown>(
-    `${ADD}?act=check_balance`,
+    `${ADD}?act=check_balance`, 'save',
   ),
 }
 

@@ -128,25 +128,25 @@ export const TroopsListsCountFactory = {
 }
 
 export const CarStateFactory = {
-  changeCarStateCount: send<{ id: string | number; car_status: ServiceKind }, unknown>(`${CAR}?act=update_car_status`),
+  changeCarStateCount: send<{ id: string | number; car_status: ServiceKind }, unknown>(`${CAR}?act=update_car_status`, 'save'),
 }
 
 export const weixiuFinishFactory = {
   getWeixiuFinish: send<{
     car_id: string | number; weixiulicheng: Amount; shishou: Amount; file1?: Optional; file2?: Optional; file3?: Optional; file4?: Optional
-  }, unknown>(`${CAR}?act=insert_wx`),
+  }, unknown>(`${CAR}?act=insert_wx`, 'save'),
 }
 
 export const baoyangFinishFactory = {
   getBaoyangFinish: send<{
     page: number; car_id: string | number; baoyanglicheng: Amount; shishou: Amount; file1?: Optional; file2?: Optional; file3?: Optional; file4?: Optional
-  }, unknown>(`${CAR}?act=insert_by`),
+  }, unknown>(`${CAR}?act=insert_by`, 'save'),
 }
 
 export const nianjianFinishFactory = {
   getNianjianFinish: send<{
     page: number; car_id: string | number; nj_mileage: Amount; shishou: Amount; file1?: Optional; file2?: Optional
-  }, unknown>(`${CAR}?act=insert_nj`),
+  }, unknown>(`${CAR}?act=insert_nj`, 'save'),
 }
 
 export const hetongNumFactory = {
@@ -158,7 +158,7 @@ export const changzuBuildFactory = {
     id: string | number; amount: Amount; sn: Optional; car_number: string; car_brand: string; car_type: string
     fw_days: Amount; cz_settlement: string; lessee: string; lessee_phone: string; start_at: string; end_at: string
     agreement_img1?: Optional; agreement_img2?: Optional; agreement_img3?: Optional
-  }, unknown>(`${AGREEMENTS}?act=add&status=cz`),
+  }, unknown>(`${AGREEMENTS}?act=add&status=cz`, 'save'),
 }
 
 export const longRentSumFactory = {
@@ -166,13 +166,13 @@ export const longRentSumFactory = {
 }
 
 export const longRentSettleFactory = {
-  getLongRentSettle: send<{ agreement_id: string | number; amount_money: Amount }, unknown>(`${AGREEMENTS}?act=current_amount`),
+  getLongRentSettle: send<{ agreement_id: string | number; amount_money: Amount }, unknown>(`${AGREEMENTS}?act=current_amount`, 'save'),
 }
 
 export const longRentEndFactory = {
   getLongRentEnd: send<{
     agreement_id: string | number; amount_money: Amount; car_id: string | number
-  }, unknown>(`${AGREEMENTS}?act=end_long_rent`),
+  }, unknown>(`${AGREEMENTS}?act=end_long_rent`, 'save'),
 }
 
 export const zijiaBuildFactory = {
@@ -182,7 +182,7 @@ export const zijiaBuildFactory = {
     sn: Optional; name: string; lessee_phone: string; card_number: string; start_at: string; end_at: string
     img1?: Optional; img2?: Optional; img3?: Optional
     identity_card_img1?: Optional; identity_card_img2?: Optional; driver_license_img?: Optional
-  }, string>(`${AGREEMENTS}?act=add&status=zj`),
+  }, string>(`${AGREEMENTS}?act=add&status=zj`, 'save'),
 }
 
 export const moneyFactory = {
@@ -192,20 +192,20 @@ export const moneyFactory = {
 export const zijiaSettleFactory = {
   getZijiaSettle: send<{
     agreement_id: string | number; id: string | number; amount: Amount; return_deposit_date: Amount
-  }, unknown>(`${AGREEMENTS}?act=self_balance`),
+  }, unknown>(`${AGREEMENTS}?act=self_balance`, 'save'),
 }
 
 export const daijiaBuildFactory = {
   getDaijiaBuild: send<{
     id: string | number; car_number: string; car_brand: string; car_type: string; amount: Amount; dj_business: string
     sn: Optional; lessee: string; lessee_phone: string; start_at: string; card_id: string; img1?: Optional
-  }, unknown>(`${AGREEMENTS}?act=add&status=dj`),
+  }, unknown>(`${AGREEMENTS}?act=add&status=dj`, 'save'),
 }
 
 export const daijiaSettleFactory = {
   getDaijiaSettle: send<{
     agreement_id: string | number; id: string | number; amount: Amount; return_deposit_date: Amount; img2?: Optional
-  }, unknown>(`${AGREEMENTS}?act=dj_balance`),
+  }, unknown>(`${AGREEMENTS}?act=dj_balance`, 'save'),
 }
 
 export const SumSettleFactory = {

@@ -1,6 +1,6 @@
 // The marketplace's requests to the platform server: the brand catalogue, the older shared cars by owner and
 // reservation, the urgent rent requests, the offered cars and their counters.
-import { post, send, type HttpReply } from '../core/request'
+import { post, send, type HttpReply, type RequestKind } from '../core/request'
 import { readCode } from '../core/storage'
 
 /** a brand of the platform's catalogue */
@@ -133,13 +133,15 @@ export type PageCount = { page?: number | string }
  * One marketplace operation: `code` read as the request is built, then the named fields in order, each sent
  * empty when the caller leaves it unset, then the optional ones only when given (`page` of a further page).
  */
-function op<Res, F extends string = never, O extends string = never>(path: string, fields: readonly F[] = [], optional: readonly O[] = []) {
+function op<Res, F extends string = never, O extends string = never>(
+  path: string, fields: readonly F[] = [], optional: readonly O[] = [], kind: RequestKind = 'read',
+) {
   return (record: Partial<Record<F | O, Value>> = {}): Promise<HttpReply<Res>> => {
     const form: Record<string, Value> = { code: readCode() }
     const given = record as Record<string, Value>
     for (const name of fields) form[name] = given[name] ?? ''
     for (const name of optional) if (given[name] !== undefined && given[name] !== null) form[name] = given[name]
-    return post<Res>(path, form)
+    return post<Res>(path, form, { kind })
   }
 }
 
@@ -161,7 +163,7 @@ export const leasableListPageFactory = { getpage: op<PageCount, 'car_model'>('ap
 export const carCountFactory = { getsupplier: op<Rows<RentRequest>, 'supplier_id' | 'car_model', 'page'>(QZ + 'qz_supplier_list', ['supplier_id', 'car_model'], ['page']) }
 export const rentpageFactory = { getpage: op<PageCount, 'supplier_id' | 'car_model'>('app_4.0/qz_cars.php?act=qz_supplier_count', ['supplier_id', 'car_model']) }
 export const leasablexqFactory = { getxq: op<RentRequest, 'id'>(QZ + 'qz_message_info', ['id']) }
-export const leasableqzFactory = { getqz: op<unknown, (typeof RENT_FIELDS)[number]>(QZ + 'add', RENT_FIELDS) }
+export const leasableqzFactory = { getqz: op<unknown, (typeof RENT_FIELDS)[number]>(QZ + 'add', RENT_FIELDS, [], 'save') }
 export const rentNewFactory = { getnew: op<RentRequest | ''>(QZ + 'current_qz') }
 export const companyMegFactory = { getmeg: op<CompanyBrief>(QZ + 'user_message') }
 export const qiuzucountFactory = { getqiuzucount: op<number | string>(QIUZU + 'car_count') }
@@ -178,8 +180,8 @@ export const carIssueFactory = { getCarIssue: op<Rows<OfferedCar>, never, 'page'
 export const carIssuePageFactory = { getCarIssuePage: op<PageCount>(DZ + 'order_page&type=dz') }
 export const leasableModelFactory = { getlist: op<Rows<OfferedCar>, 'car_model' | 'page'>(SHARE4 + 'get_car_type_list', ['car_model', 'page']) }
 export const serchpageFactory = { getpage: op<PageCount>(SHARE4 + 'order_page&type=search') }
-export const rantcarIssueFactory = { getRantCarIssue: op<unknown, 'car_id'>(DZ + 'release', ['car_id']) }
-export const closecarIssueFactory = { getCloseCarIssue: op<unknown, 'car_id'>(DZ + 'release_close', ['car_id']) }
+export const rantcarIssueFactory = { getRantCarIssue: op<unknown, 'car_id'>(DZ + 'release', ['car_id'], [], 'save') }
+export const closecarIssueFactory = { getCloseCarIssue: op<unknown, 'car_id'>(DZ + 'release_close', ['car_id'], [], 'save') }
 /** registered beside the brand list; no screen asks it */
 export const SearchCarBrandFactory = { getcar: send<object, CarBrand[]>('/app_4.0/suppliser_cars.php?act=car_brands') }
 
@@ -211,4 +213,4 @@ export const searchCarCountFactory = { getSearchCarCount: op<PageCount>(DZ_OLD +
 export const carMsgsFactory = { getCarMsgs: (id: unknown) => op<SharedCarOffer, 'id'>('/app/share_cars.php?act=info', ['id'])({ id: String(id ?? '') }) }
 export const searchQiuZuFactory = { getQiuZu: send<{ page: number; car_model?: string }, Rows<RentRequest>>(QIUZU_LIST + 'list') }
 export const qiuzupageFactory = { getqiuzupage: op<number | string>(QIUZU_LIST + 'page') }
-export const qiuzuIssueFactory = { qiuzuIssue: send<Record<string, string>, unknown>(QIUZU_LIST + 'add') }
+export const qiuzuIssueFactory = { qiuzuIssue: send<Record<string, string>, unknown>(QIUZU_LIST + 'add', 'save') }

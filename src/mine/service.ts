@@ -66,7 +66,7 @@ export interface PasswordRecord {
 }
 
 export const ChangePasswordFactory = {
-  changePassword: sendOpen<PasswordRecord, unknown>('/app/login.php?act=update_password'),
+  changePassword: sendOpen<PasswordRecord, unknown>('/app/login.php?act=update_password', 'save'),
 }
 
 /** an announcement or a safety item; list rows carry more or fewer of these */

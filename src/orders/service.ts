@@ -141,7 +141,7 @@ export const OrderDetailFactory = {
 }
 
 export const order_qiang = {
-  getOrder: send<{ order_id: string }, unknown>(act('qiang_order')),
+  getOrder: send<{ order_id: string }, unknown>(act('qiang_order'), 'save'),
 }
 
 export const selectedCarFactory = {
@@ -162,9 +162,9 @@ export const selectedSijiCountFactory = {
 
 export const EnsureExecuteFactory = {
   /** `driver` and `driver_phone` only for an order that needs a driver */
-  ensureExecute: send<{ order_id: string; car_number: string; driver?: string; driver_phone?: string }, unknown>(act('confirm_dd')),
+  ensureExecute: send<{ order_id: string; car_number: string; driver?: string; driver_phone?: string }, unknown>(act('confirm_dd'), 'save'),
 }
 
 export const UseCarInfoFactory = {
-  editCarInfo: send<UsageRecord, unknown>(act('confirm_zx')),
+  editCarInfo: send<UsageRecord, unknown>(act('confirm_zx'), 'save'),
 }
