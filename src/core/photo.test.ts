@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { post, type HttpReply } from './request'
+import { OUTCOME_UNKNOWN_TEXT, post, type HttpReply } from './request'
 import {
   createPhotoSet, createUploadPictureService, NO_CAMERA_TEXT, pictureFields, runUploadChain,
   UPLOAD_FAILED_TEXT, UPLOADING_TEXT, uploadService, type PhotoSet, type UploadChainDeps,
@@ -150,20 +150,22 @@ describe('the upload chain, one upload at a time', () => {
     ])
   })
 
-  it('ends the chain when an upload times out', async () => {
+  it('ends the chain when an upload times out, saying the picture may be stored, the pictures kept', async () => {
     // a server that never answers: only the abort of the time-out ends the wait, as with the real fetch
     const hanging = ((_url: string, init: RequestInit) => new Promise<Response>((_resolve, reject) => {
       init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
     })) as unknown as typeof fetch
     const overlay = overlayLog()
     const save = vi.fn()
-    const outcome = await runUploadChain(setOf(A), 1, save, {
+    const set = setOf(A)
+    const outcome = await runUploadChain(set, 1, save, {
       ...overlay.deps,
-      upload: (record) => post('/app/upload_app_imgs.php', record, { fetchImpl: hanging, timeoutMs: 20 }),
+      upload: (record) => post('/app/upload_app_imgs.php', record, { fetchImpl: hanging, timeoutMs: 20, kind: 'upload' }),
     })
     expect(outcome).toEqual({ status: 'failed' })
     expect(save).not.toHaveBeenCalled()
-    expect(overlay.log.slice(-2)).toEqual(['hide', 'longAlert: ' + UPLOAD_FAILED_TEXT])
+    expect(overlay.log.slice(-2)).toEqual(['hide', 'longAlert: ' + OUTCOME_UNKNOWN_TEXT])
+    expect(set.imageURIs).toEqual([A])
   })
 
   it.each([

@@ -1,6 +1,6 @@
 // Pictures of a screen: taken one at a time, kept as base64 JPEG texts, uploaded one after another when it saves.
 import { reactive } from 'vue'
-import { isRefusal, send, sendOpen, type HttpReply } from './request'
+import { failureText, isOutcomeUnknown, isRefusal, send, sendOpen, type HttpReply } from './request'
 import { screenKit, type ScreenKit } from './screen-kit'
 import { camera as realCamera } from '../platform/camera'
 import type { CameraFacility, PictureOptions } from '../platform/camera-types'
@@ -66,9 +66,9 @@ export const uploadPictureService = createUploadPictureService()
 
 export const uploadService = {
   /** no `code`: the reply's `content` is the stored picture's path */
-  upload: sendOpen<{ f_car_img: string }, string>('/app/upload_app_imgs.php'),
+  upload: sendOpen<{ f_car_img: string }, string>('/app/upload_app_imgs.php', 'upload'),
   /** the server fetches the pictures from WeChat; `content` holds their stored paths in the order of the ids */
-  download: send<{ serverIds: string[] }, string[]>('/app/download_weixin_imgs.php'),
+  download: send<{ serverIds: string[] }, string[]>('/app/download_weixin_imgs.php', 'upload'),
 }
 
 export const UPLOADING_TEXT = '正在上传,请稍后...'
@@ -95,21 +95,22 @@ export interface UploadChainDeps {
 
 const nextTurnOfLoop = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 
-/** the stored path of an upload's reply; null for no reply, a refusal, or a reply that holds no path */
-async function storedPath(upload: NonNullable<UploadChainDeps['upload']>, picture: string): Promise<string | null> {
+/** the stored path of an upload's reply, or what to tell: no reply, a refusal, or a reply that holds no path */
+async function storedPath(upload: NonNullable<UploadChainDeps['upload']>, picture: string): Promise<{ path: string } | { failure: string }> {
   let reply: HttpReply<unknown>
   try {
     reply = await upload({ f_car_img: picture })
   } catch (err) {
     console.warn('[upload] no reply:', String((err as Error)?.message ?? err))
-    return null
+    // cut by the time-out, the picture may be stored all the same: the user is asked to look first
+    return { failure: isOutcomeUnknown(err) ? failureText(err) : UPLOAD_FAILED_TEXT }
   }
   const content = reply.data.content
   if (isRefusal(reply.data) || typeof content !== 'string' || content.trim() === '') {
     console.warn('[upload] refused:', reply.data.message ?? '(no stored path)')
-    return null
+    return { failure: UPLOAD_FAILED_TEXT }
   }
-  return content
+  return { path: content }
 }
 
 /**
@@ -136,14 +137,14 @@ export async function runUploadChain<T>(
   for (const picture of pictures) {
     kit.message(UPLOADING_TEXT)
     await nextTurn()
-    const path = await storedPath(upload, picture)
+    const stored = await storedPath(upload, picture)
     kit.hide()
-    if (path === null) {
+    if ('failure' in stored) {
       // the overlay must not stay over the screen; the pictures stay so that saving again retries
-      kit.longAlert(UPLOAD_FAILED_TEXT)
+      kit.longAlert(stored.failure)
       return { status: 'failed' }
     }
-    paths.push(path)
+    paths.push(stored.path)
   }
   return { status: 'saved', paths, result: await save(paths) }
 }

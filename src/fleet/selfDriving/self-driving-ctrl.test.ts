@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { RequestError, type HttpReply } from '../../core/request'
+import { OUTCOME_UNKNOWN_TEXT, RequestError, type HttpReply } from '../../core/request'
 import { UPLOAD_FAILED_TEXT, UPLOADING_TEXT } from '../../core/photo'
 import { body, callLog, fakeKit, reply, settle } from '../../testing'
 import { AMOUNT_REQUIRED_TEXT, MOBILE_TEXT } from '../contract/contract-checks'
@@ -227,6 +227,7 @@ describe('selfDrivingCtrl save', () => {
     ['a status with its text', new RequestError('status 502', 502, '<h1>c1 33010619880520001X</h1>', 'Bad Gateway'), '502 Bad Gateway'],
     ['a status without its text', new RequestError('status 500', 500, '{"code":"c1"}'), '500 status 500'],
     ['no reply', new RequestError('timeout'), '0 timeout'],
+    ['cut by the time-out', new RequestError(OUTCOME_UNKNOWN_TEXT, 0, '', '', true), OUTCOME_UNKNOWN_TEXT],
   ])('shows a failed add (%s) by its status in a system alert, never the reply body or the request\'s fields', async (_what, failure, shown) => {
     const t = setup({ add: () => Promise.reject(failure) })
     await settle()
@@ -236,6 +237,22 @@ describe('selfDrivingCtrl save', () => {
     expect(alert).toBe('systemAlert: ' + shown)
     expect(alert).not.toContain('c1')
     expect(alert).not.toContain('33010619880520001X')
+  })
+
+  it('keeps entries and pictures after an add cut by the time-out, and saves again at the next tap', async () => {
+    let calls = 0
+    const t = setup({ add: () => (++calls === 1 ? Promise.reject(new RequestError(OUTCOME_UNKNOWN_TEXT, 0, '', '', true)) : Promise.resolve(reply('9002'))) })
+    await settle()
+    t.fillValid()
+    t.ctrl.photos.contract.imageURIs.push('C1')
+    await t.ctrl.save()
+    expect(t.log.at(-1)).toBe('systemAlert: ' + OUTCOME_UNKNOWN_TEXT)
+    expect(t.backs()).toEqual([])
+    expect(t.ctrl.photos.contract.imageURIs).toEqual(['C1'])
+    expect(t.ctrl.model).toMatchObject({ amount: '300', name: ' 张三 ', phone: '13812345678', cardNumber: '33010619880520001X', saving: false })
+    await t.ctrl.save()
+    expect(t.contracts.getZijiaBuild).toHaveBeenCalledTimes(2)
+    expect(t.log.slice(-2)).toEqual(['alert: ' + CREATED_TEXT, 'back'])
   })
 
   it.each([

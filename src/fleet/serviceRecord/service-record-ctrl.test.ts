@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { RequestError, type HttpReply } from '../../core/request'
+import { OUTCOME_UNKNOWN_TEXT, RequestError, type HttpReply } from '../../core/request'
 import { fakeKit, refused, reply, settle, went } from '../../testing'
 import type { ServiceKind } from '../service'
 import { SERVICE_KINDS, finishRecord } from './service-kinds'
@@ -137,6 +137,14 @@ describe('a service record screen', () => {
     expect(kit.log.of('systemAlert')).toEqual(told)
     expect(kit.log.lines.filter((line) => line.startsWith('go') || line === 'back' || line.includes('成功'))).toEqual([])
     expect(ctrl.model.finishing).toBe(false)
+  })
+
+  it.each<ServiceKind>(['wx', 'by', 'nj'])('%s: a finish cut by the time-out says it may be saved, whatever the kind tells of failures', async (kind) => {
+    const { ctrl, kit } = record(kind, { finish: async () => { throw new RequestError(OUTCOME_UNKNOWN_TEXT, 0, '', '', true) } })
+    filled(ctrl)
+    await ctrl.finish()
+    expect(kit.log.of('systemAlert')).toEqual(['systemAlert: ' + OUTCOME_UNKNOWN_TEXT])
+    expect(ctrl.model).toMatchObject({ amount: '880', mileage: '53000', finishing: false })
   })
 
   it('a failed upload sends no finish and keeps the pictures for another try', async () => {
