@@ -1,7 +1,7 @@
 // A self-drive rental from start to end against the stand-in: opened on a free car with the renter's checks and
 // photos, shown from the car in rent, and settled.
 import type { Locator, Page } from '@playwright/test'
-import { ACCOUNTS, expect, hashOf, jpegOf, lineCount, messageOverlay, signedIn, standinRequests, takePictureWith, test } from './support'
+import { ACCOUNTS, expect, hashOf, jpegOf, lineCount, messageOverlay, signedIn, standinControl, standinRequests, takePictureWith, test } from './support'
 
 const CLEAN_ID = '330106198805200013'
 const REPORTED_ID = '330106199002150027'
@@ -13,8 +13,8 @@ const row = (page: Page, card: string) => page.locator(`.troop-row[data-card="${
 const tab = (page: Page, title: string) => page.locator('.troops-tabs__bar .van-tab', { hasText: title })
 const sheet = (page: Page) => page.locator('.bottom-sheet-panel')
 
-async function openFleet(page: Page): Promise<void> {
-  await signedIn(page, ACCOUNTS.company, '/main_tabs')
+async function openFleet(page: Page, storage: Record<string, string> = {}): Promise<void> {
+  await signedIn(page, ACCOUNTS.company, '/main_tabs', storage)
   await page.waitForURL(/#\/main_tabs\/query$/)
   await page.locator('[data-tab="车队"]').click()
   await page.waitForURL(/#\/main_tabs\/troops\/all$/)
@@ -175,5 +175,30 @@ test.describe('a self-drive rental', () => {
     expect(hashOf(page)).toMatch(/^#\/selfDriving\//)
     await expect(page.locator('#amount')).toHaveValue('300')
     await expect(page.locator('.contract-photos__list .photo-thumb__picture')).toHaveCount(1)
+  })
+
+  test('a contract the server answers only after the time-out says it may be saved, and keeps the form', async ({ page }) => {
+    // the test build takes a short time-out from the device; the server does the add, then answers late
+    await openFleet(page, { __requestTimeoutMs: '1500' })
+    await standinControl(page, { action: 'failNext', script: AGREEMENTS, act: 'add', mode: 'late', ms: 4000 })
+    await openSelfDrive(page)
+    await fillEntries(page, CLEAN_ID)
+    await takePictureWith(page, page.getByRole('button', { name: '添加合同照片' }), await jpegOf(page, '#d03030'))
+    const save = page.getByRole('button', { name: '在租' })
+    await save.click()
+    const alert = page.locator('.system-alert')
+    await expect(alert.locator('.van-dialog__message')).toHaveText('网络超时，请稍后查看是否已保存')
+    await alert.getByRole('button', { name: '确定' }).click()
+    await expect(alert).toBeHidden()
+    expect(hashOf(page)).toMatch(/^#\/selfDriving\//)
+    await expect(page.locator('#amount')).toHaveValue('300')
+    await expect(page.locator('#lessee')).toHaveValue('张三')
+    await expect(page.locator('#lesseePhone')).toHaveValue('13812345678')
+    await expect(page.locator('#cardNumber')).toHaveValue(CLEAN_ID)
+    await expect(page.locator('.contract-photos__list .photo-thumb__picture')).toHaveCount(1)
+    await expect(messageOverlay(page)).toBeHidden()
+    await expect(save).toBeEnabled()
+    // the server did make the contract: the user who looks finds it
+    expect((await standinRequests(page)).filter((r) => r.act === 'add')).toHaveLength(1)
   })
 })

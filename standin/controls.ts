@@ -16,9 +16,11 @@ export interface FailNextOptions {
   status?: number
   /** the `message` and `content` of mode "error" */
   message?: string
+  /** how long mode "late" holds the answer; 2000 ms when missing */
+  ms?: number
 }
 
-const MODES: readonly FailureMode[] = ['status', 'error', 'text', 'drop']
+const MODES: readonly FailureMode[] = ['status', 'error', 'text', 'drop', 'late']
 /** far past any fleet the app is measured with, and small enough for one reply */
 export const MAX_FLEET_SIZE = 5000
 
@@ -62,6 +64,7 @@ export function controlsOf(current: () => Store) {
         mode,
         status: Number(options.status ?? 500),
         message: options.message ?? '服务器繁忙，请稍后再试',
+        delayMs: Math.max(0, Number(options.ms ?? 2000) || 0),
       })
     },
     /** the account's fleet becomes `size` generated cars in mixed states, all on page 1, until the next reset */

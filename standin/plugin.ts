@@ -133,6 +133,7 @@ export function createMiddleware(standinFor: (id: string) => Standin): Middlewar
       if (script.startsWith(CONTROL_ROOT)) return control(standin(), script.slice(CONTROL_ROOT.length), method, req, res)
       if (method === 'POST' && SCRIPT_ROOTS.some((root) => script.startsWith(root))) {
         const reply = standin().handle({ method, path: raw, body: await readBody(req) })
+        if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs))
         if (reply.status === 0) return void req.socket.destroy()
         return send(res, reply.status, reply.headers, reply.body)
       }

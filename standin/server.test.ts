@@ -182,6 +182,18 @@ describe('controls', () => {
     expect((await send('/app/upload_app_imgs.php', { f_car_img: JPEG_TEXT })).data).toMatchObject({ error: 0 })
   })
 
+  it('in mode late does the request at once and answers it only after the delay', async () => {
+    standin.failNext({ script: '/app/upload_app_imgs.php', mode: 'late', ms: 60 })
+    const started = Date.now()
+    let answered = false
+    const answer = send('/app/upload_app_imgs.php', { f_car_img: JPEG_TEXT }).then((r) => { answered = true; return r })
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    const stored = [...standin.store.pictures.keys()].filter((path) => path.startsWith('/upload/wx/'))
+    expect({ stored: stored.length, answered }).toEqual({ stored: 1, answered: false })
+    expect((await answer).data).toMatchObject({ error: 0, content: stored[0] })
+    expect(Date.now() - started).toBeGreaterThanOrEqual(50)
+  })
+
   it('fails only the action it names', async () => {
     standin.control({ action: 'failNext', script: '/app/login.php', act: 'p_name' })
     expect(await login('zuche')).toMatchObject({ error: 0 })

@@ -18,6 +18,8 @@ export interface StandinReply {
   status: number
   headers: Record<string, string>
   body: string
+  /** the answer leaves this much later (the request itself is done at once) */
+  delayMs?: number
 }
 
 export interface RecordedRequest {
@@ -40,6 +42,17 @@ const JSON_HEADERS = { 'Content-Type': 'application/json; charset=utf-8', 'Acces
 
 function json(status: number, value: unknown): StandinReply {
   return { status, headers: { ...JSON_HEADERS }, body: JSON.stringify(value) }
+}
+
+/** waits `ms`, or fails as fetch does when the caller gives up first */
+function held(ms: number, signal?: AbortSignal | null): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(resolve, ms)
+    signal?.addEventListener('abort', () => {
+      clearTimeout(timer)
+      reject(new DOMException('The operation was aborted.', 'AbortError'))
+    })
+  })
 }
 
 export type Standin = ReturnType<typeof createStandin>
@@ -81,7 +94,8 @@ export function createStandin(table: ScriptTable = defaultScripts) {
       account = accountOf(store, typeof fields.code === 'string' ? fields.code : '')
       if (!account) return json(200, { error: 1, message: EXPIRED_MESSAGE, content: '' })
     }
-    return json(200, handler({ fields, pairs, query, store, account }))
+    const answer = json(200, handler({ fields, pairs, query, store, account }))
+    return failure?.mode === 'late' ? { ...answer, delayMs: failure.delayMs } : answer
   }
 
   /** the WeChat signature service: the request is recorded, the answer has the four values of a signature */
@@ -140,6 +154,7 @@ export function createStandin(table: ScriptTable = defaultScripts) {
     }
     const body = init.body != null ? await new Response(init.body).text() : request ? await request.text() : ''
     const reply = handle({ method, path, body })
+    if (reply.delayMs) await held(reply.delayMs, init.signal)
     if (reply.status === 0) throw new TypeError('Failed to fetch')
     return new Response(reply.body, { status: reply.status, headers: reply.headers })
   }

@@ -26,8 +26,11 @@ export interface VersionReply {
   content: string
 }
 
-/** status: an HTTP error; error: `error` 1; text: status 200 with a body that is not JSON; drop: no reply at all */
-export type FailureMode = 'status' | 'error' | 'text' | 'drop'
+/**
+ * status: an HTTP error; error: `error` 1; text: status 200 with a body that is not JSON; drop: no reply at all;
+ * late: the request is done as usual, its answer leaves only after `delayMs`
+ */
+export type FailureMode = 'status' | 'error' | 'text' | 'drop' | 'late'
 
 export interface Failure {
   script: string
@@ -39,6 +42,8 @@ export interface Failure {
   mode: FailureMode
   status: number
   message: string
+  /** how long mode "late" holds the answer */
+  delayMs: number
 }
 
 export interface Store {
