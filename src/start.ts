@@ -1,4 +1,9 @@
 // The app, the route table, the run block, then the platform-ready work.
+// The base of every overlay widget (message, dialog, sheets, pickers) stands first in the start's stylesheet: the
+// build appends a lazily loaded widget's base after the widget's own rules, which it would then undo (a message
+// box white on white).
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
 import { createApp } from 'vue'
 import App from './App.vue'
 import { createStateRouter } from './router/state-views'
