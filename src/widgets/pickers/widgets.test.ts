@@ -30,12 +30,12 @@ describe('mdToggle', () => {
     return { release, changes, box: () => wrapper!.find<HTMLInputElement>('input[type="checkbox"]') }
   }
 
-  it('shows its content, then a switch whose handle carries the on and off texts', () => {
+  it('shows its content, then a switch whose track carries the on and off texts', () => {
     carRow({ onText: '发布', offText: '关闭', toggleClass: 'toggle-calm', name: 'release', value: '7' })
     const label = wrapper!.find('label.md-toggle')
     expect(label.element.firstElementChild?.className).toBe('car-name')
     expect(wrapper!.find('.toggle').classes()).toContain('toggle-calm')
-    expect(wrapper!.findAll('.handle .handle-text').map((t) => t.text())).toEqual(['发布', '关闭'])
+    expect(wrapper!.findAll('.track .handle-text').map((t) => t.text())).toEqual(['发布', '关闭'])
     expect(wrapper!.find('input').attributes()).toMatchObject({ name: 'release', value: '7' })
   })
 
