@@ -20,6 +20,7 @@ import { goBack, installRootOps } from './core/root-ops'
 import { isNative } from './platform/native'
 import { firstScreenPages } from './shell/pages'
 import { guardPopups } from './widgets/back-layer'
+import { installPictureStandby } from './widgets/picture-standby'
 import './styles/app.css'
 
 // browser tests drive the navigation by name through this
@@ -76,6 +77,7 @@ export async function start(): Promise<void> {
   guardPopups(nav.backButton)
   listenHardwareBack(() => nav.backButton.press())
 
+  installPictureStandby()
   const app = createApp(App)
   app.use({ install })
   app.use({ install: installFilters })

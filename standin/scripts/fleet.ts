@@ -189,9 +189,10 @@ function finishService(kind: string, mileageField: string): Handler {
   }
 }
 
+// 刘师傅's picture is a path the stand-in does not serve
 const DRIVERS: ReadonlyArray<Record<string, string>> = [
   { card_name: '陈师傅', driver_img: '', driver_status: 'GZZ', driving_age: '12', phone: '13600000001' },
-  { card_name: '刘师傅', driver_img: '', driver_status: 'KX', driving_age: '8', phone: '13600000002' },
+  { card_name: '刘师傅', driver_img: '/upload/driver/gone.jpg', driver_status: 'KX', driving_age: '8', phone: '13600000002' },
   { card_name: '王师傅', driver_img: '', driver_status: 'XX', driving_age: '5', phone: '13600000003' },
   { card_name: '赵师傅', driver_img: '', driver_status: 'QJ', driving_age: '3', phone: '13600000004' },
   { card_name: '孙师傅', driver_img: '', driver_status: 'GZZ', driving_age: '20', phone: '13600000005' },
