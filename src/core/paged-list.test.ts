@@ -275,38 +275,61 @@ describe('pull-to-refresh', () => {
 })
 
 describe('failures', () => {
+  // each failure with what it tells: the refusal's text, else the request's failure, nothing when a refusal is mute
   const failures = [
-    ['no reply', (s: ReturnType<typeof fakeServer>, what: string) => s.fail(what)],
-    ['error 1 with a text', (s: ReturnType<typeof fakeServer>, what: string) => s.answer(what, refused('系统繁忙', '1'))],
-    ['error 2 with a text', (s: ReturnType<typeof fakeServer>, what: string) => s.answer(what, refused('系统繁忙', 2))],
-    ['error "2" with no content', (s: ReturnType<typeof fakeServer>, what: string) => s.answer(what, body({ error: '2' }))],
-    ['error "abc" with a record', (s: ReturnType<typeof fakeServer>, what: string) => s.answer(what, body({ error: 'abc', content: { id: 1 } }))],
+    ['no reply', (s: ReturnType<typeof fakeServer>, what: string) => s.fail(what), ['longAlert: 0 timeout']],
+    ['error 1 with a text', (s: ReturnType<typeof fakeServer>, what: string) => s.answer(what, refused('系统繁忙', '1')), ['longAlert: 系统繁忙']],
+    ['error 2 with a text', (s: ReturnType<typeof fakeServer>, what: string) => s.answer(what, refused('系统繁忙', 2)), ['longAlert: 系统繁忙']],
+    ['error "2" with no content', (s: ReturnType<typeof fakeServer>, what: string) => s.answer(what, body({ error: '2' })), []],
+    ['error "abc" with a record', (s: ReturnType<typeof fakeServer>, what: string) => s.answer(what, body({ error: 'abc', content: { id: 1 } })), []],
   ] as const
 
-  it.each(failures)('%s on a refresh ends the refresher and the overlay and keeps the rows', async (_, fail) => {
+  it.each(failures)('%s on a refresh ends the refresher and the overlay, keeps the rows and says why', async (_, fail, told) => {
     const { server, overlay, list } = await entered(cars(1, 2), 3, { overlayOnRefresh: true })
     const done = list.refresh()
     await fail(server, 'page 1')
     await expect(done).resolves.toBeUndefined()
     expect(list.refreshing).toBe(false)
-    expect(overlay.calls).toEqual(['loading', 'hide'])
+    expect(overlay.calls).toEqual(['loading', 'hide', ...told])
     expect(list.rows).toEqual(cars(1, 2))
     expect(list.empty).toBe(false)
     expect(list.failed).toBe(true)
   })
 
-  it.each(failures)('%s on a further page keeps the rows and the page number for a retry', async (_, fail) => {
-    const { server, list } = await entered(cars(1), 3)
+  it.each(failures)('%s on a further page keeps the rows and the page number for a retry', async (_, fail, told) => {
+    const { server, overlay, list } = await entered(cars(1), 3)
     const done = list.loadMore()
     await fail(server, 'page 2')
     await expect(done).resolves.toBeUndefined()
     expect(list.loadingMore).toBe(false)
     expect(list.failed).toBe(true)
     expect(list.rows).toEqual(cars(1))
+    expect(overlay.calls).toEqual([...told])
     void list.retry()
     await server.answer('page 2', reply(cars(2)))
     expect(list.rows).toEqual(cars(1, 2))
     expect(list.failed).toBe(false)
+  })
+
+  it('asks nothing after a failed further page until the user retries, then the same page once', async () => {
+    const { server, list } = await entered(cars(1), 3)
+    void list.loadMore()
+    await server.fail('page 2')
+    const askedBefore = server.asked.length
+    // the scroller's own checks after the failure
+    await list.loadMore()
+    await list.loadMore()
+    expect(server.asked.length).toBe(askedBefore)
+    void list.retry()
+    void list.retry()
+    expect(server.waiting()).toEqual(['page 2'])
+    await server.fail('page 2')
+    void list.retry()
+    await server.answer('page 2', reply(cars(2)))
+    expect(list.rows).toEqual(cars(1, 2))
+    expect(server.asked.slice(askedBefore)).toEqual(['page 2', 'page 2'])
+    void list.loadMore()
+    expect(server.waiting()).toEqual(['page 3'])
   })
 
   it('on entry shows no empty state, and a retry asks page 1 again', async () => {
@@ -314,7 +337,7 @@ describe('failures', () => {
     void list.start()
     await server.fail('page 1')
     await server.answer('count', reply(3))
-    expect(overlay.calls).toEqual(['loading', 'hide'])
+    expect(overlay.calls).toEqual(['loading', 'hide', 'longAlert: 0 timeout'])
     expect(list.loaded).toBe(false)
     expect(list.empty).toBe(false)
     expect(list.canLoadMore).toBe(false)

@@ -1,6 +1,6 @@
 // The one paged list: page 1 and a page count on entry, further pages by infinite scrolling, pull-to-refresh.
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { isRefusal, type HttpReply } from './request'
+import { failureText, isRefusal, refusalText, type HttpReply } from './request'
 import { screenKit, type ScreenKit } from './screen-kit'
 
 export interface PageHow {
@@ -24,8 +24,8 @@ export interface PagedListOptions<Row> {
   overlayOnRefresh?: boolean
   /** the loading overlay from entry until page 1 has been handled */
   overlayOnStart?: boolean
-  /** the screen's kit, for the loading overlay */
-  kit?: Pick<ScreenKit, 'loading' | 'hide'>
+  /** the screen's kit, for the loading overlay and the message of a failed page */
+  kit?: Pick<ScreenKit, 'loading' | 'hide' | 'longAlert'>
 }
 
 export interface PagedList<Row> {
@@ -41,7 +41,7 @@ export interface PagedList<Row> {
   /** a refresh is under way until its page 1 has been handled */
   readonly refreshing: boolean
   readonly loadingMore: boolean
-  /** the last page request failed; the rows are as they were */
+  /** the last page request failed; the rows are as they were, and no page is asked until `retry` or `refresh` */
   readonly failed: boolean
   /** entry: page 1 and the count */
   start(): Promise<void>
@@ -79,6 +79,10 @@ function totalOf(reply: HttpReply<unknown>, countIn: 'content' | 'page'): number
 function failedRows(reply: HttpReply<unknown>): boolean {
   return isRefusal(reply.data) && !Array.isArray(reply.data.content)
 }
+
+/** what a failed page tells: the refusal's text, else the request's failure */
+const problemOf = (outcome: { reply: HttpReply<unknown> } | { error: unknown }): string =>
+  'reply' in outcome ? refusalText(outcome.reply.data) : failureText(outcome.error)
 
 export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row> {
   const kit = options.kit ?? screenKit
@@ -120,12 +124,19 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     }
   }
 
+  /** a failed page: the list stays as it was and says why */
+  function fail(problem: string) {
+    failed.value = true
+    if (problem) kit.longAlert(problem)
+  }
+
   async function firstPage(mine: number) {
+    let problem: string | undefined
     try {
       const reply = await options.loadPage(1)
       if (mine !== round) return false
       if (failedRows(reply)) {
-        failed.value = true
+        problem = problemOf({ reply })
         return false
       }
       const pageRows = rowsOf<Row>(reply)
@@ -139,8 +150,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       failed.value = false
       firstIn.value = true
       return true
-    } catch {
-      if (mine === round) failed.value = true
+    } catch (error) {
+      if (mine === round) problem = problemOf({ error })
       return false
     } finally {
       if (mine === round) {
@@ -149,6 +160,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
           overlayUp = false
           kit.hide()
         }
+        // after the overlay went, or its hiding would take the message along
+        if (problem !== undefined) fail(problem)
       }
     }
   }
@@ -179,10 +192,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     try {
       const reply = await options.loadPage(page)
       if (mine !== round) return
-      if (failedRows(reply)) {
-        failed.value = true
-        return
-      }
+      if (failedRows(reply)) return fail(problemOf({ reply }))
       const pageRows = rowsOf<Row>(reply)
       if (pageRows.length === 0) {
         exhausted = true
@@ -191,8 +201,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       }
       take(pageRows, { replace: false, page })
       nextPage.value = page + 1
-    } catch {
-      if (mine === round) failed.value = true
+    } catch (error) {
+      if (mine === round) fail(problemOf({ error }))
     } finally {
       if (mine === round) {
         loadingMore.value = false
@@ -203,7 +213,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
 
   function loadMore(): Promise<void> {
     if (loadingMore.value) return pendingMore ?? Promise.resolve()
-    if (!canLoadMore.value) return Promise.resolve()
+    // after a failed page only the user's retry or refresh asks again
+    if (!canLoadMore.value || failed.value) return Promise.resolve()
     pendingMore = further(round)
     return pendingMore
   }
@@ -220,7 +231,11 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     start: () => begin(false),
     loadMore,
     refresh: () => begin(true),
-    retry: () => (firstIn.value ? loadMore() : begin(true)),
+    retry: () => {
+      if (!firstIn.value) return begin(true)
+      failed.value = false
+      return loadMore()
+    },
     pause: () => { paused.value = true },
     resume: () => { paused.value = false },
   })

@@ -12,7 +12,7 @@ import {
   qiuzunewcountFactory, qiuzupageFactory, rantcarIssueFactory, searchCarCountFactory, searchCarFactory, searchQiuZuFactory,
   todayIssueNumFactory, type OfferedCar, type RentRequest, type SharedCarOffer,
 } from '../service'
-import { pageCountOf, rowsOf } from '../scroller'
+import { rowsOf, useScroller } from '../scroller'
 import { flipOffer, offerRow, switchDisabled, type OfferRow } from '../leasablerent/leasable-rent-ctrl'
 import { recordOf, take } from '../leasable/market-reply'
 
@@ -58,8 +58,6 @@ export interface LicenseDeps {
   userName?: () => string
 }
 
-type Paging = 'search' | 'requests' | 'publish' | ''
-
 export function licenseCtrl(enterID: unknown, deps: LicenseDeps = {}) {
   const kit = deps.kit ?? screenKit
   const s = { ...SERVICES, ...deps.services }
@@ -84,7 +82,7 @@ export function licenseCtrl(enterID: unknown, deps: LicenseDeps = {}) {
     form: { carType: '', seatNum: '', carUsedDate: '', carUsedDays: '' },
     userName: (deps.userName ?? (() => localStorage.getItem('username') ?? ''))(),
   })
-  const paging = reactive({ on: false, mode: '' as Paging, next: 2, pages: 0, loading: false })
+  const scroller = useScroller(kit)
   /** a new search or header action starts a new round: replies of an older one change nothing */
   let round = 0
   const code = () => readCode()
@@ -99,14 +97,9 @@ export function licenseCtrl(enterID: unknown, deps: LicenseDeps = {}) {
     void take(s.todayIssueNumFactory.getTodayIssueNum(), (reply) => { setCounters(undefined, reply.data.content); after?.() })
   }
 
-  function pagingOff(): void {
-    paging.on = false
-    paging.loading = false
-  }
-
   function searchCar(text: string): void {
     const mine = ++round
-    pagingOff()
+    scroller.off()
     model.text = text
     model.cars = []
     model.requests = []
@@ -115,9 +108,10 @@ export function licenseCtrl(enterID: unknown, deps: LicenseDeps = {}) {
       void take(s.searchCarFactory.getSearchCar({ code: code(), page: 1, car_model: text }), (reply) => {
         if (mine !== round) return
         model.cars = byModel(rowsOf<OfferedCar>(reply), text)
-        void take(s.searchCarCountFactory.getSearchCarCount(), (count) => {
-          if (mine !== round || pageCountOf(count) < 2) return
-          Object.assign(paging, { mode: 'search', next: 2, on: true })
+        void scroller.arm<OfferedCar>({
+          count: () => s.searchCarCountFactory.getSearchCarCount(),
+          page: (page) => s.searchCarFactory.getSearchCar({ code: code(), page, car_model: text }),
+          append: (rows) => { model.cars.push(...rows) },
         })
       })
     } else {
@@ -125,38 +119,15 @@ export function licenseCtrl(enterID: unknown, deps: LicenseDeps = {}) {
       void take(s.searchQiuZuFactory.getQiuZu({ code: code(), page: 1, car_model: text }), (reply) => {
         if (mine !== round) return
         model.requests = byModel(rowsOf<RentRequest>(reply), text)
-        void take(s.qiuzupageFactory.getqiuzupage(), (count) => {
-          const pages = numberOf(count.data.content)
-          if (mine !== round || pages < 2) return
-          Object.assign(paging, { mode: 'requests', pages, next: 2, on: true })
+        // the count is a plain number here, and a page past it ends the list
+        void scroller.arm<RentRequest>({
+          count: () => s.qiuzupageFactory.getqiuzupage(),
+          pagesOf: (count) => numberOf(count.data.content),
+          bounded: true,
+          page: (page) => s.searchQiuZuFactory.getQiuZu({ code: code(), page }),
+          append: (rows) => { model.requests.push(...rows) },
         })
       })
-    }
-  }
-
-  async function loadMore(): Promise<void> {
-    if (!paging.on || paging.loading) return
-    const mine = round
-    const page = paging.next
-    paging.loading = true
-    try {
-      const reply = await (paging.mode === 'search'
-        ? s.searchCarFactory.getSearchCar({ code: code(), page, car_model: model.text })
-        : paging.mode === 'requests'
-          ? s.searchQiuZuFactory.getQiuZu({ code: code(), page })
-          : s.carIssueFactory.getCarIssue({ page }))
-      if (mine !== round || reply.status !== 200) return
-      const rows = rowsOf<never>(reply)
-      if (rows.length === 0) { paging.on = false; return }
-      if (paging.mode === 'search') model.cars.push(...rows)
-      else if (page > paging.pages) { paging.on = false; return }
-      else if (paging.mode === 'requests') model.requests.push(...rows)
-      else model.publishRows.push(...(rows as OfferedCar[]).map(offerRow))
-      paging.next = page + 1
-    } catch {
-      // a failed page changes nothing; the next scroll asks again
-    } finally {
-      if (mine === round) paging.loading = false
     }
   }
 
@@ -195,12 +166,11 @@ export function licenseCtrl(enterID: unknown, deps: LicenseDeps = {}) {
       scrollToTop()
       model.view = 'publish'
       const mine = ++round
-      pagingOff()
-      paging.mode = 'publish'
-      void take(s.carIssuePageFactory.getCarIssuePage(), (reply) => {
-        const pages = pageCountOf(reply)
-        if (mine !== round || pages < 2) return
-        Object.assign(paging, { pages, next: 2, on: true })
+      void scroller.arm<OfferedCar>({
+        count: () => s.carIssuePageFactory.getCarIssuePage(),
+        bounded: true,
+        page: (page) => s.carIssueFactory.getCarIssue({ page }),
+        append: (rows) => { model.publishRows.push(...rows.map(offerRow)) },
       })
       void take(s.carIssueFactory.getCarIssue({ page: 1 }), (reply) => {
         if (mine === round) model.publishRows = rowsOf<OfferedCar>(reply).map(offerRow)
@@ -273,9 +243,8 @@ export function licenseCtrl(enterID: unknown, deps: LicenseDeps = {}) {
 
   return {
     model,
-    paging,
+    scroller,
     searchCar,
-    loadMore,
     daizucheck,
     qiuzucheck,
     show_carmsg,

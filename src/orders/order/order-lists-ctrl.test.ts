@@ -87,7 +87,7 @@ describe('the order tabs', () => {
     expect(ids(t.ctrl.rows.value)).toEqual(['a', 'b'])
   })
 
-  it('keep the rows and take the overlay down when a refresh fails', async () => {
+  it('keep the rows, take the overlay down and say why when a refresh fails', async () => {
     const t = setup('order.execing', { 1: [row('a', 202, 2)] })
     await settle()
     t.lists.getOrderList.mockRejectedValueOnce(new RequestError('status 500', 500))
@@ -96,7 +96,7 @@ describe('the order tabs', () => {
     expect(t.log.of('loading')).toHaveLength(1)
     expect(t.log.of('hide')).toHaveLength(1)
     expect(t.ctrl.list.refreshing).toBe(false)
-    expect(t.log.lines.filter((line) => /alert|message/i.test(line))).toEqual([])
+    expect(t.log.lines.filter((line) => /alert|message/i.test(line))).toEqual(['longAlert: 500 status 500'])
   })
 })
 
