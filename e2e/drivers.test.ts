@@ -1,5 +1,5 @@
 // The drivers tab against the stand-in: the drivers by state over two pages, coloured, and called.
-import { ACCOUNTS, expect, platformEvents, signedIn, test } from './support'
+import { ACCOUNTS, expect, platformEvents, signedIn, standinRequests, test, touchDrag } from './support'
 
 test('"司机" lists the drivers by state with their colours and calls one', async ({ page }) => {
   await signedIn(page, ACCOUNTS.company, '/main_tabs')
@@ -25,4 +25,18 @@ test('"司机" lists the drivers by state with their colours and calls one', asy
   await expect(page.locator('.drivers-list[data-tab="free"] .driver-item__name')).toHaveText(['刘师傅'])
   await page.getByRole('button', { name: '呼叫刘师傅' }).click()
   await expect.poll(() => platformEvents(page, 'dial')).toEqual(['13600000002'])
+})
+
+test('a pull on the empty screen under a short list loads page 1 again @production', async ({ page }) => {
+  await signedIn(page, ACCOUNTS.company, '/main_tabs/drivers/free')
+  const free = page.locator('.drivers-list[data-tab="free"]')
+  await expect(free.locator('.driver-item__name')).toHaveText(['刘师傅'])
+  const pages = async () => (await standinRequests(page)).filter((r) => r.act === 'driver_list').map((r) => r.fields.page)
+  const before = await pages()
+  // well below the one row, above the tab bar
+  const row = await free.locator('.driver-item').boundingBox()
+  expect(row!.y + row!.height).toBeLessThan(300)
+  await touchDrag(page, { x: 180, y: 330 }, { x: 180, y: 600 })
+  await expect.poll(pages).toEqual([...before, '1'])
+  await expect(free.locator('.driver-item__name')).toHaveText(['刘师傅'])
 })
