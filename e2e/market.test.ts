@@ -246,6 +246,48 @@ test.describe('publishing on the marketplace', () => {
   })
 })
 
+test.describe('the own cars\' paging', () => {
+  test('after a search and "取消" scrolling asks page 2 of the own list, though the search\'s page 2 was under way @production', async ({ page }) => {
+    await signedIn(page, ACCOUNTS.company, '/leasablerent')
+    await expect(page.locator('.own-car[data-id="807"]')).toHaveCount(1)
+    // the search's further page is held until "取消" has been tapped
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => { release = resolve })
+    let holding = false
+    await page.route(/share_cars\.php\?act=get_car_type_list/, async (route) => {
+      if (/(^|&)page=2(&|$)/.test(route.request().postData() ?? '')) {
+        holding = true
+        await held
+      }
+      await route.continue()
+    })
+    await page.locator('#searchBar').fill('GL8')
+    await page.getByRole('button', { name: '搜索' }).click()
+    await expect(page.locator('.own-car')).toHaveCount(1)
+    await expect.poll(() => holding).toBe(true)
+    const ownBefore = (await asked(page, '/app_4.0/share_cars.php', 'list')).length
+    await page.getByRole('button', { name: '取消' }).click()
+    await expect(page.locator('.own-car').first()).toHaveAttribute('data-id', '801')
+    release()
+    await expect(page.locator('.own-car[data-id="807"]')).toHaveCount(1)
+    expect((await asked(page, '/app_4.0/share_cars.php', 'list')).slice(ownBefore).map((f) => f.page ?? '1').slice(0, 2)).toEqual(['1', '2'])
+    await expect(page.locator('.van-list__loading')).toHaveCount(0)
+    await expect(page.locator('.own-car')).toHaveCount(7)
+  })
+
+  test('a refused further page says why and asks nothing more until tapped', async ({ page }) => {
+    await signedIn(page, ACCOUNTS.company, '/main_tabs/query')
+    await standinControl(page, { action: 'failNext', script: '/app_4.0/share_cars.php', act: 'list', fields: { page: '2' }, mode: 'error', message: '登录已失效，请重新登录' })
+    await page.locator('.home-tile-text', { hasText: '待租发布' }).click()
+    await expect(messageOverlay(page)).toHaveText('登录已失效，请重新登录')
+    await expect(page.getByText('加载失败，点击重试')).toBeVisible()
+    await page.waitForTimeout(2000)
+    expect((await asked(page, '/app_4.0/share_cars.php', 'list')).map((f) => f.page ?? '1')).toEqual(['1', '2'])
+    await page.getByText('加载失败，点击重试').click()
+    await expect(page.locator('.own-car[data-id="807"]')).toHaveCount(1)
+  })
+})
+
 test.describe('the older marketplace tab', () => {
   const counters = (page: Page) => page.locator('.older-counters')
 
@@ -316,5 +358,34 @@ test.describe('the older marketplace tab', () => {
     await expect(counters(page)).toHaveText('发布：1.2346万辆 今日新增：4辆')
     const [sent] = await asked(page, '/app/share_qiuzu.php', 'add')
     expect(sent).toMatchObject({ 'list[suppliers_id]': '201', 'list[car_model]': 'GL8', 'list[seat]': '7', 'list[use_day]': '3' })
+  })
+
+  test('a failed page of the own offers is asked once per tap: an HTTP 500, then a dropped connection, then the page', async ({ page }) => {
+    test.setTimeout(60_000)
+    await signedIn(page, ACCOUNTS.company, '/myhome_tabs/leasable/')
+    await expect(counters(page)).toHaveText('发布：12辆 今日新增：0辆')
+    for (const mode of ['status', 'drop']) {
+      await standinControl(page, { action: 'failNext', script: '/app_4.0/share_cars.php', act: 'list', fields: { page: '2' }, mode })
+    }
+    const secondPages = async () => (await asked(page, '/app_4.0/share_cars.php', 'list')).filter((f) => f.page === '2').length
+    const retry = page.getByText('加载失败，点击重试')
+    await page.locator('#issueBtton').click()
+    await expect(page.locator('.older-offer')).toHaveCount(5)
+    await expect(messageOverlay(page)).toHaveText('500 Internal Server Error')
+    await expect(retry).toBeVisible()
+    await page.waitForTimeout(10_000)
+    expect(await secondPages()).toBe(1)
+
+    await retry.click()
+    await expect(messageOverlay(page)).toContainText('Failed to fetch')
+    await expect(retry).toBeVisible()
+    await page.waitForTimeout(10_000)
+    expect(await secondPages()).toBe(2)
+    await expect(page.locator('.older-offer')).toHaveCount(5)
+
+    await retry.click()
+    await expect(page.locator('.older-offer')).toHaveCount(7)
+    await expect(retry).toHaveCount(0)
+    expect(await secondPages()).toBe(3)
   })
 })
