@@ -95,13 +95,13 @@ test.describe('the grab', () => {
     expect(await ordersAsked(page, 'qiang_order')).toEqual([{ code: expect.any(String), order_id: '5002' }])
   })
 
-  test('a refused grab says "抢单失败" and stays; a second press grabs', async ({ page }) => {
+  test('a refused grab says "抢单失败" with the server\'s reason and stays; a second press grabs', async ({ page }) => {
     await openOrders(page)
     await page.locator('.order-row[data-sn="DD20240610004"]').click()
     await page.waitForURL(/#\/order\/transfer\//)
     await standinControl(page, { action: 'failNext', script: ORDERS, act: 'qiang_order', mode: 'error', message: '订单已被抢' })
     await page.getByRole('button', { name: '抢单' }).click()
-    await expect(messageOverlay(page)).toHaveText('抢单失败')
+    await expect(messageOverlay(page)).toHaveText('抢单失败：订单已被抢')
     await expect(messageOverlay(page)).toBeHidden()
     expect(hashOf(page)).toMatch(/^#\/order\/transfer\//)
     await page.getByRole('button', { name: '抢单' }).click()

@@ -1,31 +1,30 @@
-// How a one-field save ends: "提交成功" and one step back to the screen that opened the editor, or "提交失败" and
-// the editor stays with what was typed. A request that fails, or another status, ends it without a word.
-import { isSuccess, type HttpReply } from '../../core/request'
+// How a one-field save ends: "提交成功" and one step back to the screen that opened the editor, or "提交失败" with
+// the server's reason and the editor stays with what was typed. A request that fails, or another status, says so
+// in the system alert and leaves the editor as it is.
+import { failureText, isSuccess, refusalText, type HttpReply } from '../../core/request'
 import type { ScreenKit } from '../../core/screen-kit'
 import { REFUSED_TEXT, SAVED_TEXT } from './instant-photo'
 
-export async function saveAndReturn(kit: Pick<ScreenKit, 'alertDialog' | 'nav'>, send: () => Promise<HttpReply<unknown>>): Promise<void> {
-  let reply: HttpReply<unknown>
-  try {
-    reply = await send()
-  } catch {
-    return
-  }
-  if (reply.status !== 200) return
+export async function saveAndReturn(kit: Pick<ScreenKit, 'alertDialog' | 'nav' | 'systemAlert'>, send: () => Promise<HttpReply<unknown>>): Promise<void> {
+  const reply = await answered(send, kit)
+  if (!reply) return
   if (isSuccess(reply.data)) {
     void kit.alertDialog(SAVED_TEXT)
     void kit.nav().back()
   } else {
-    void kit.alertDialog(REFUSED_TEXT)
+    void kit.alertDialog(REFUSED_TEXT, refusalText(reply.data) || undefined)
   }
 }
 
-/** a reply of status 200, or null for a request that failed or answered another status */
-export async function answered<T>(pending: () => Promise<HttpReply<T>>): Promise<HttpReply<T> | null> {
+/** a reply of status 200, or null for a request that failed or answered another status, which the system alert tells */
+export async function answered<T>(pending: () => Promise<HttpReply<T>>, kit: Pick<ScreenKit, 'systemAlert'>): Promise<HttpReply<T> | null> {
   try {
     const reply = await pending()
-    return reply.status === 200 ? reply : null
-  } catch {
+    if (reply.status === 200) return reply
+    kit.systemAlert(String(reply.status))
+    return null
+  } catch (err) {
+    kit.systemAlert(failureText(err))
     return null
   }
 }

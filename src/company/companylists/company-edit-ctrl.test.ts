@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { HttpReply } from '../../core/request'
+import { RequestError, type HttpReply } from '../../core/request'
 import { body, callLog, fakeKit, reply, settle } from '../../testing'
 import { companyEditCtrl, EMPTY_TEXT, NO_PHOTO_TEXT, PHONE_TEXT } from './company-edit-ctrl'
 
@@ -48,12 +48,18 @@ describe('the company field editor', () => {
     ])
   })
 
-  it('says a refused save failed and keeps the typed text', async () => {
-    const { ctrl, log } = setup('联系人', '王经理', async () => body({ error: '2' }))
+  it.each([
+    ['a refusal without a text', async () => body({ error: '2' }), 'alertDialog: 提交失败 /  / '],
+    ['a refusal with the server\'s reason', async () => body({ error: 1, message: '登录已失效，请重新登录' }), 'alertDialog: 提交失败 / 登录已失效，请重新登录 / '],
+    ['an HTTP 500', async () => { throw new RequestError('status 500', 500, '', 'Internal Server Error') }, 'systemAlert: 500 Internal Server Error'],
+    ['a dropped connection', async () => { throw new RequestError('Failed to fetch') }, 'systemAlert: 0 Failed to fetch'],
+  ] as const)('says why a save did not go through after %s, and keeps the typed text', async (_, answer, told) => {
+    const { ctrl, log } = setup('联系人', '王经理', answer)
     ctrl.model.text = '陈主管'
     await ctrl.confirm()
-    expect(log.lines.slice(1)).toEqual(['alertDialog: 提交失败 /  / '])
+    expect(log.lines.slice(1)).toEqual([told])
     expect(ctrl.model.text).toBe('陈主管')
+    expect(ctrl.model.saving).toBe(false)
   })
 
   it('sends a kept picture by its file name, the shop front through the picture rule first', async () => {

@@ -8,7 +8,7 @@ import { sievePeoplePositionID } from '../../core/filters'
 import { createPhotoSet, runUploadChain, type PhotoSet, type UploadChainDeps } from '../../core/photo'
 import { addStaffsFactory, isStaffPhone, rentCompanyListFactory, type NewStaff } from '../staff-service'
 import type { CompanyListRow } from '../company-service'
-import { isPhotoSet, keptForm, keptList } from '../common/kept-form'
+import { isPhotoSet, keptForm, keptList } from '../../core/kept-form'
 import { valueText } from '../common/rows'
 import { answered } from '../common/field-save'
 import { REFUSED_TEXT, SAVED_TEXT } from '../common/instant-photo'
@@ -119,7 +119,7 @@ export function addStaffCtrl(deps: AddStaffDeps = {}) {
         if (chain.status !== 'saved') return
         if (chain.result) record[field] = chain.result
       }
-      const reply = await answered(() => add.getaddStaff(record))
+      const reply = await answered(() => add.getaddStaff(record), kit)
       if (!reply) return
       if (isSuccess(reply.data)) {
         void kit.alertDialog(SAVED_TEXT)

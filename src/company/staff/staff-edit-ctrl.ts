@@ -95,7 +95,7 @@ export function staffEditCtrl(params: { sub?: unknown; meg?: unknown; meg2?: unk
       if (!own) return
       const texts = { name: '', sex: '', job: '', phone: '', link_address: '' }
       const record = { code: readCode(), suppliers_id: valueText(params.suppliers_id), driver_id: valueText(params.driver_id), ...texts, ...own }
-      const reply: HttpReply<unknown> | null = await answered(() => edit.getedit(record, STAFF_EDIT_PATHS[row.act]))
+      const reply: HttpReply<unknown> | null = await answered(() => edit.getedit(record, STAFF_EDIT_PATHS[row.act]), kit)
       if (!reply) return
       if (isSuccess(reply.data)) {
         void kit.alertDialog(SAVED_TEXT)

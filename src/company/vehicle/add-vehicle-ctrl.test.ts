@@ -105,7 +105,7 @@ describe('the add-vehicle form', () => {
     ['a known plate', { repeat: async () => body({ error: 0, message: '该车牌号已存在' }) }, ['check', 'alertDialog: 该车牌号已存在 /  / ']],
     ['a refused add', { add: async () => body({ error: 1, message: '车辆已存在' }) }, ['check', 'add', 'alertDialog: 车辆已存在 /  / ']],
     ['a refusal without a text', { add: async () => body({ error: 2 }) }, ['check', 'add', 'alertDialog: 提交失败 /  / ']],
-    ['an add that fails', { add: async () => reply('', {}, 500) }, ['check', 'add']],
+    ['an add that fails', { add: async () => reply('', {}, 500) }, ['check', 'add', 'systemAlert: 500']],
   ] as const)('stops at %s and keeps the form', async (_what, answers, lines) => {
     const { ctrl, log } = setup({ car: MODEL }, answers)
     await settle()

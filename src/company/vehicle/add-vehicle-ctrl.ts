@@ -11,7 +11,7 @@ import {
   addVehicleFactory, cardRepeatFactory, CompanyListFactory, InsureCompanyFactory, isAmount, isPlate,
   type CompanyRow, type InsuranceCompany, type NewVehicle,
 } from '../vehicle-service'
-import { keptForm, keptList } from '../common/kept-form'
+import { keptForm, keptList } from '../../core/kept-form'
 import { valueText } from '../common/rows'
 import { REFUSED_TEXT, SAVED_TEXT } from '../common/instant-photo'
 import { answered } from '../common/field-save'
@@ -216,13 +216,13 @@ export function addVehicle(params: { province?: unknown; city?: unknown; car?: u
     state.saving = true
     try {
       if (!company.value) await loadCompany()
-      const duplicate = await answered(() => repeat.checkCardRepeat({ code: readCode(), card: form.card }))
+      const duplicate = await answered(() => repeat.checkCardRepeat({ code: readCode(), card: form.card }), kit)
       if (!duplicate) return
       const message = duplicate.data.message
       if (typeof message === 'string' && message !== '') return void kit.alertDialog(message)
       const chain = await runUploadChain(photos, 1, (paths) => paths[0], { ...deps.uploads, kit })
       if (chain.status !== 'saved') return
-      const reply = await answered(() => add.getAddVehicle(record(chain.result)))
+      const reply = await answered(() => add.getAddVehicle(record(chain.result)), kit)
       if (!reply) return
       if (isSuccess(reply.data)) {
         void kit.alertDialog(valueText(reply.data.content) || SAVED_TEXT)

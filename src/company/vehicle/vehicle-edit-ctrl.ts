@@ -68,11 +68,11 @@ export function vehicleEditCtrl(params: { subId?: unknown; info?: unknown; id?: 
       void kit.nav().back()
       return
     }
-    const duplicate = await answered(() => repeat.checkCardRepeat({ code: readCode(), card: plate, id }))
+    const duplicate = await answered(() => repeat.checkCardRepeat({ code: readCode(), card: plate, id }), kit)
     if (!duplicate) return
     const message = duplicate.data.message
     if (typeof message === 'string' && message !== '') return void kit.alertDialog(message)
-    const violations = await answered(() => illegal.checkCardIllegal({ code: readCode(), card: info }))
+    const violations = await answered(() => illegal.checkCardIllegal({ code: readCode(), card: info }), kit)
     if (!violations) return
     if (isFailure(violations.data)) return void kit.alertDialog(VIOLATIONS_TEXT)
     if (!isSuccess(violations.data)) return

@@ -5,7 +5,7 @@ import { goBack as rootGoBack } from '../../core/root-ops'
 import { useGroupedList } from '../../widgets/grouped-list'
 import { carlistFactory, type Vehicle, type VehicleGroup } from '../vehicle-service'
 import { passLoginGuard } from '../../core/login-guard'
-import { keptList } from '../common/kept-form'
+import { keptList } from '../../core/kept-form'
 
 export interface VehicleListDeps {
   kit?: ScreenKit

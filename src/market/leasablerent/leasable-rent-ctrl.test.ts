@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { callLog, fakeKit, refused, reply, settle } from '../../testing'
-import type { HttpReply } from '../../core/request'
+import { body, callLog, fakeKit, refused, reply, settle } from '../../testing'
+import { RequestError, type HttpReply } from '../../core/request'
 import { leasableRentCtrl, offerRow, switchDisabled } from './leasable-rent-ctrl'
 
 describe('an offer switch', () => {
@@ -56,10 +56,12 @@ describe('"待租发布"', () => {
   })
 
   it.each([
-    ['a refusal', async () => refused('不能取消')],
-    ['a failed request', async () => { throw new Error('down') }],
-    ['a reply without error', async () => reply('', { error: undefined })],
-  ])('flips back after %s and says nothing', async (_name, answer) => {
+    ['a refusal', async () => refused('不能取消'), ['alert: 不能取消']],
+    ['a refusal without a text', async () => body({ error: 1 }), []],
+    ['a failed request', async () => { throw new RequestError('Failed to fetch') }, ['alert: 0 Failed to fetch']],
+    ['an HTTP 500', async () => { throw new RequestError('status 500', 500, '', 'Internal Server Error') }, ['alert: 500 Internal Server Error']],
+    ['a reply without error', async () => reply('', { error: undefined }), []],
+  ])('flips back after %s and says why where it can', async (_name, answer, told) => {
     const { ctrl } = ctrlWith(answer as () => Promise<HttpReply<unknown>>)
     await settle()
     const row = ctrl.model.carList[1]!
@@ -69,7 +71,7 @@ describe('"待租发布"', () => {
     await pending
     expect(row.on).toBe(true)
     expect(ctrl.disabled(row)).toBe(false)
-    expect(log.of('alert')).toEqual([])
+    expect(log.of('alert')).toEqual(told)
   })
 
   it('asks for a model before searching, and says when none is found', async () => {

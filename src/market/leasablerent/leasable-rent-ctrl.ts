@@ -1,6 +1,6 @@
 // "待租发布": the company's own free cars, each switched on and off the marketplace, and the search by model.
 import { reactive } from 'vue'
-import { isSuccess } from '../../core/request'
+import { failureText, isSuccess, refusalText } from '../../core/request'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { settings } from '../../core/settings'
 import { $localstorage } from '../../core/storage'
@@ -26,12 +26,13 @@ export const offerRow = (car: OfferedCar): OfferRow => ({ car, on: String(car.re
 
 /**
  * A flip of an offer switch: the switch shows the new position while its request runs and takes no other flip;
- * only `error` 0 keeps it there, any other answer or a failed request flips it back.
+ * only `error` 0 keeps it there, any other answer or a failed request flips it back and `say`s why.
  */
 export async function flipOffer(
   row: OfferRow, on: boolean,
   s: { rantcarIssueFactory: typeof rantcarIssueFactory; closecarIssueFactory: typeof closecarIssueFactory },
   done: () => void,
+  say: (text: string) => void,
 ): Promise<void> {
   if (row.busy) return
   const was = row.on
@@ -40,10 +41,13 @@ export async function flipOffer(
   const record = { car_id: row.car.id ?? '' }
   try {
     const reply = await (on ? s.rantcarIssueFactory.getRantCarIssue(record) : s.closecarIssueFactory.getCloseCarIssue(record))
-    if (reply.status === 200 && isSuccess(reply.data)) done()
-    else row.on = was
-  } catch {
+    if (reply.status === 200 && isSuccess(reply.data)) return done()
     row.on = was
+    const text = refusalText(reply.data)
+    if (text) say(text)
+  } catch (err) {
+    row.on = was
+    say(failureText(err))
   } finally {
     row.busy = false
   }
@@ -106,7 +110,7 @@ export function leasableRentCtrl(deps: LeasableRentDeps = {}) {
   void armOwn()
 
   const rantCarMsg = (row: OfferRow, on: boolean) =>
-    flipOffer(row, on, s, () => kit.alert(on ? '发布成功！' : '取消成功！'))
+    flipOffer(row, on, s, () => kit.alert(on ? '发布成功！' : '取消成功！'), (text) => kit.alert(text))
 
   function searchCar(text: string): void {
     model.word = text

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { callLog, fakeKit, refused, reply, settle } from '../../testing'
-import type { HttpReply } from '../../core/request'
+import { RequestError, type HttpReply } from '../../core/request'
 import { wanCount } from '../service'
 import { afterSwitch, byModel, licenseCtrl, shortFormProblem } from './license-ctrl'
 
@@ -62,6 +62,7 @@ describe('"待租车辆" of the older tabs', () => {
       closecarIssueFactory: { getCloseCarIssue: answer('close', async () => reply('', { error: '0' })) },
       CompanylistsFactory: { getCompanylist: answer('companies', async () => reply([{ suppliers_id: '9', suppliers_name: '甲' }])) },
       myInfoFactory: { getInfo: answer('contact', async () => reply({ linkman: '张伟', linktel: '139' })) },
+      qiuzuIssueFactory: { qiuzuIssue: answer('add', async () => reply('')) },
     }
     const ctrl = licenseCtrl(enterID, { kit: fakeKit(log), services: services as never, scrollToTop: () => undefined, userName: () => 'zuche' })
     return { ctrl, log }
@@ -78,7 +79,7 @@ describe('"待租车辆" of the older tabs', () => {
     expect(ctrl.model.cars.map((c) => c.id)).toEqual(['a'])
   })
 
-  it('opens the publish list at entry with "1"; switching on raises both counters, a refusal flips back and counts nothing', async () => {
+  it('opens the publish list at entry with "1"; switching on raises both counters, a refusal flips back, says why and counts nothing', async () => {
     const { ctrl, log } = setUp('1', { release: async () => refused('不能发布') })
     await settle()
     expect(ctrl.model.view).toBe('publish')
@@ -87,7 +88,7 @@ describe('"待租车辆" of the older tabs', () => {
     await ctrl.rantCarMsg(row, true)
     expect(row.on).toBe(false)
     expect([ctrl.model.total, ctrl.model.today]).toEqual([9999, 0])
-    expect(log.of('message')).toEqual([])
+    expect(log.of('message')).toEqual(['message: 不能发布 (650)'])
   })
 
   it('saves a request only once the contact has come, then counts it', async () => {
@@ -102,5 +103,19 @@ describe('"待租车辆" of the older tabs', () => {
     ctrl.model.form.seatNum = ''
     await ctrl.saveqiuzu()
     expect(log.of('message')).toEqual(['message: 座数不能为空! (650)'])
+  })
+
+  it.each([
+    ['a refusal', async () => refused('车型不能为空'), ['message: 车型不能为空 (650)']],
+    ['an HTTP 500', async () => { throw new RequestError('status 500', 500, '', 'Internal Server Error') }, ['message: 500 Internal Server Error (650)']],
+    ['an aborted request', async () => { throw new RequestError('timeout') }, ['message: 0 timeout (650)']],
+  ])('a request answered with %s says why and keeps the form', async (_, add, told) => {
+    const { ctrl, log } = setUp('2', { add })
+    await settle()
+    Object.assign(ctrl.model.form, { carType: 'GL8', seatNum: '7', carUsedDate: '2027-01-01 09:00', carUsedDays: '3' })
+    await ctrl.saveqiuzu()
+    expect(log.of('message')).toEqual(told)
+    expect(ctrl.model.form.carType).toBe('GL8')
+    expect(ctrl.model.view).toBe('form')
   })
 })

@@ -2,7 +2,7 @@
 // detail; behind the header button the own cars' offer switches or a short rent-request form.
 import { reactive } from 'vue'
 import type { OlderTabs } from '../../core/older-tabs'
-import { isSuccess } from '../../core/request'
+import { failureText, isSuccess, refusalText } from '../../core/request'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { readCode } from '../../core/storage'
 import { CompanylistsFactory } from '../../company/service'
@@ -188,7 +188,7 @@ export function licenseCtrl(enterID: unknown, deps: LicenseDeps = {}) {
   const rantCarMsg = (row: OfferRow, on: boolean) => flipOffer(row, on, s, () => {
     kit.message(on ? '发布成功！' : '取消成功！', 650)
     Object.assign(model, afterSwitch(model, on))
-  })
+  }, (text) => kit.message(text, 650))
 
   let saving = false
   async function saveqiuzu(): Promise<void> {
@@ -209,9 +209,13 @@ export function licenseCtrl(enterID: unknown, deps: LicenseDeps = {}) {
         model.today += 1
         if (tabs) tabs.show_leasabletab()
         else backToSearch()
+      } else {
+        const text = reply.status === 200 ? refusalText(reply.data) : String(reply.status)
+        if (text) kit.message(text, 650)
       }
-    } catch {
-      // nothing changes; the form keeps its inputs
+    } catch (err) {
+      // the form keeps its inputs for another try
+      kit.message(failureText(err), 650)
     } finally {
       saving = false
     }

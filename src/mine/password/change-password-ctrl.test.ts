@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { callLog, fakeKit, refused, reply } from '../../testing'
+import { body, callLog, fakeKit, refused, reply } from '../../testing'
+import { RequestError } from '../../core/request'
 import { isMobile } from '../../core/rules'
 import { changePasswordCtrl, isEmail, isPassword, passwordProblem } from './change-password-ctrl'
 
@@ -64,6 +65,20 @@ describe('the password change', () => {
     expect(log.of('alert')).toEqual(['alert: 旧密码不正确'])
     expect(ctrl.entries.oldpassword).toBe('old123')
     expect(localStorage.getItem('code')).toBe('c1')
+  })
+
+  it.each([
+    ['a refusal whose text is its content', async () => body({ error: 1, content: '请重新登录' }), ['alert: 请重新登录']],
+    ['a refusal that says nothing', async () => body({ error: 1 }), []],
+    ['an HTTP 500', async () => { throw new RequestError('status 500', 500, '', 'Internal Server Error') }, ['alert: 500 Internal Server Error']],
+    ['an aborted request', async () => { throw new RequestError('timeout') }, ['alert: 0 timeout']],
+  ])('after %s says why, where it can, and keeps the fields and the sign-in', async (_, answer, told) => {
+    const { ctrl, log } = screen(answer as never)
+    await ctrl.change()
+    expect(log.lines.filter((line) => /^(alert|message)/.test(line))).toEqual(told)
+    expect(ctrl.entries.newpassword).toBe('new123')
+    expect(localStorage.getItem('code')).toBe('c1')
+    expect(ctrl.model.sending).toBe(false)
   })
 
   it('a change shows "修改成功！", empties `code` and opens the login 1000 ms later', async () => {

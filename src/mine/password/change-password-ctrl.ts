@@ -1,7 +1,7 @@
 // "修改密码": the old password, the new one twice, a mobile number and perhaps an e-mail address; a change
 // signs the user out.
 import { reactive } from 'vue'
-import { isSuccess, type HttpReply } from '../../core/request'
+import { failureText, isSuccess, refusalText, type HttpReply } from '../../core/request'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { signOut } from '../../core/sign-out'
 import { $localstorage } from '../../core/storage'
@@ -58,16 +58,18 @@ export function changePasswordCtrl(deps: ChangePasswordDeps = {}) {
     let reply: HttpReply<unknown>
     try {
       reply = await service.changePassword({ username, user_id: userId, oldpassword, newpassword, check_password, email, tel })
-    } catch {
-      return // nothing told; the entries stay
+    } catch (err) {
+      kit.alert(failureText(err)) // the entries stay
+      return
     }
-    if (reply.status !== 200) return
+    if (reply.status !== 200) return kit.alert(String(reply.status))
     if (isSuccess(reply.data)) {
       await signOut(CHANGED_TEXT, { message: (t) => kit.message(t), hide: () => kit.hide(), nav: kit.nav })
       return
     }
-    const message = reply.data.message
-    kit.alert(message === undefined || message === null ? '' : String(message))
+    // the server's words as they came; a refusal that gives none shows no empty overlay
+    const text = refusalText(reply.data)
+    if (text) kit.alert(text)
   }
 
   /** "确认修改": presses while a change is under way send nothing */

@@ -47,14 +47,14 @@ describe('the grab screen', () => {
   })
 
   it.each([
-    ['a refusal', async () => refused('订单已被抢')],
-    ['an error of 2', async () => body({ error: 2, content: '' })],
-    ['a body that is no JSON', async () => body({})],
-    ['a failed request', async () => { throw new RequestError('status 500', 500) }],
-  ])('counts %s as a failed grab and stays', async (_what, grabReply) => {
+    ['a refusal', async () => refused('订单已被抢'), '抢单失败：订单已被抢 (2000)'],
+    ['an error of 2', async () => body({ error: 2, content: '' }), '抢单失败 (600)'],
+    ['a body that is no JSON', async () => body({}), '抢单失败 (600)'],
+    ['a failed request', async () => { throw new RequestError('status 500', 500, '', 'Internal Server Error') }, '抢单失败：500 Internal Server Error (2000)'],
+  ])('counts %s as a failed grab, says why where it can and stays', async (_what, grabReply, told) => {
     const t = setup(grabReply)
     await t.ctrl.confirmOrder()
-    expect(t.log.of('message')).toEqual(['message: 正在抢单 without backdrop', 'message: 抢单失败 (600) without backdrop'])
+    expect(t.log.of('message')).toEqual(['message: 正在抢单 without backdrop', `message: ${told} without backdrop`])
     expect(t.log.of('go')).toEqual([])
     expect(t.ctrl.model.grabbing).toBe(false)
   })

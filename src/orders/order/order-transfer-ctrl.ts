@@ -1,7 +1,7 @@
 // The grab screen: an order nobody holds yet, shown from its list row and its full record, taken with one press.
 import { reactive } from 'vue'
 import type { RawParams } from '../../router/engine'
-import { isSuccess } from '../../core/request'
+import { failureText, isSuccess, refusalText } from '../../core/request'
 import { readCode } from '../../core/storage'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { fieldText, parseRecord, recordOf } from '../order-rules'
@@ -12,6 +12,8 @@ export const GRABBED_TEXT = '抢单成功'
 export const GRAB_FAILED_TEXT = '抢单失败'
 /** how long the outcome shows, and when the detail opens after a grab */
 export const GRAB_MESSAGE_MS = 600
+/** a failed grab with its reason stays long enough to be read */
+export const GRAB_REASON_MS = 2000
 
 const BARE = { backdrop: false } as const
 
@@ -53,15 +55,19 @@ export function orderTransferCtrl(params: RawParams, deps: OrderTransferDeps = {
     model.grabbing = true
     kit.message(GRABBING_TEXT, undefined, BARE)
     let grabbed: boolean
+    let reason = ''
     try {
       const reply = await grab.getOrder({ code: readCode(), order_id: orderId })
       // only a plain yes counts: a refusal or a body that is no JSON is a failed grab
       grabbed = reply.status === 200 && isSuccess(reply.data)
-    } catch {
+      if (!grabbed) reason = refusalText(reply.data)
+    } catch (err) {
       grabbed = false
+      reason = failureText(err)
     }
     if (!grabbed) {
-      kit.message(GRAB_FAILED_TEXT, GRAB_MESSAGE_MS, BARE)
+      if (reason) kit.message(`${GRAB_FAILED_TEXT}：${reason}`, GRAB_REASON_MS, BARE)
+      else kit.message(GRAB_FAILED_TEXT, GRAB_MESSAGE_MS, BARE)
       model.grabbing = false
       return
     }

@@ -1,8 +1,8 @@
 // A form kept in local storage while the user is on a picker, under one key that several forms share, each in
 // its own layout. A list in another layout reads as nothing; a write that storage refuses (full) keeps the form
 // in memory, so the trip goes on and the form comes back.
-import { $localstorage } from '../../core/storage'
-import type { PhotoSet } from '../../core/photo'
+import { $localstorage } from './storage'
+import type { PhotoSet } from './photo'
 
 export interface FormLayout {
   /** how many slots the list has */
