@@ -10,6 +10,7 @@ import {
 } from '../service'
 import { rowsOf, useScroller } from '../scroller'
 import { counterOf, recordOf, take } from './market-reply'
+import { openRentForm } from './rent-form'
 
 /** one company of the request search, with its requests */
 export interface RentGroup {
@@ -177,8 +178,8 @@ export function leasableCtrl(deps: LeasableDeps = {}) {
     show_leasabletab: () => nav('leasable_tabs.leasable'),
     show_wantrenttab: () => nav('leasable_tabs.wantrent'),
     goleasablexq: (id: unknown) => nav('leasablexq', { id }),
-    /** the form without a model */
-    goWantrent: () => nav('wantrent', { car: '' }),
+    /** the form without a model, and nothing kept from an earlier visit */
+    goWantrent: () => openRentForm(kit),
     loadMore: () => scroller.loadMore(),
   }
 }

@@ -1,5 +1,7 @@
 // The rent-request form's rules: the chosen model from the picker, the eight checks in order, the telephone rule.
 import { Format } from '../../core/dates'
+import { keptList } from '../../core/kept-form'
+import type { ScreenKit } from '../../core/screen-kit'
 import type { CarModel } from '../service'
 
 /** the form's fields as typed */
@@ -11,6 +13,19 @@ export interface RentFormFields {
   usedays: string
   linkman: string
   linktel: string
+}
+
+/** the fields in the order the picker trip keeps them */
+export const KEPT_FIELDS = ['life', 'seat', 'quantity', 'carUsedDate', 'usedays', 'linkman', 'linktel'] as const satisfies ReadonlyArray<keyof RentFormFields>
+
+/** what was typed, kept while the user is on the brand and model picker; a list of another shape reads as nothing */
+export const keptRentForm = () =>
+  keptList('rentForm', (list) => list.length === KEPT_FIELDS.length && list.every((value) => typeof value === 'string'))
+
+/** the form entered afresh, without a model and with nothing kept from an earlier visit */
+export function openRentForm(kit: Pick<ScreenKit, 'nav'>): void {
+  keptRentForm().clear()
+  void kit.nav().go('wantrent', { car: '' })
 }
 
 /** the model handed back by the picker as JSON text; anything that is no model record is no model */

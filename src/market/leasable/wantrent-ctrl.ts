@@ -1,10 +1,10 @@
 // "发布求租": a second run of the rent-request tabs' logic for its counters and the company, and the form over it.
 import { reactive, watch } from 'vue'
-import { isSuccess, refusalText } from '../../core/request'
+import { failureText, isSuccess, refusalText } from '../../core/request'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { leasableqzFactory, type CarModel, type CompanyBrief } from '../service'
 import { leasableCtrl, type LeasableDeps } from './leasable-ctrl'
-import { parseCar, rentFormProblem, todayText, type RentFormFields } from './rent-form'
+import { isRentPhone, KEPT_FIELDS, keptRentForm, parseCar, rentFormProblem, todayText, type RentFormFields } from './rent-form'
 
 export interface WantrentDeps extends LeasableDeps {
   publish?: typeof leasableqzFactory
@@ -21,8 +21,15 @@ export function wantrentCtrl(carParam: unknown, deps: WantrentDeps = {}) {
   const form = reactive<RentFormFields>({
     life: time.slice(0, 4), seat: '', quantity: '1', carUsedDate: time, usedays: '', linkman: '', linktel: '',
   })
-  // the company's telephone once its record comes, unless one was typed meanwhile
-  watch(() => tabs.model.megs, (megs) => { if (megs && form.linktel === '') form.linktel = String(megs.tel ?? '') }, { immediate: true })
+  // back from the picker: what was typed before the trip
+  const kept = keptRentForm()
+  kept.read()?.forEach((value, i) => { form[KEPT_FIELDS[i]!] = value as string })
+  // the company's telephone once its record comes, unless one was typed meanwhile; a number the form's own check
+  // refuses (a landline) is left for the user to type
+  watch(() => tabs.model.megs, (megs) => {
+    const tel = String(megs?.tel ?? '')
+    if (megs && form.linktel === '' && isRentPhone(tel)) form.linktel = tel
+  }, { immediate: true })
 
   let sending = false
 
@@ -47,14 +54,16 @@ export function wantrentCtrl(carParam: unknown, deps: WantrentDeps = {}) {
       if (!megs) return
       const reply = await publish.getqz(record(megs))
       if (reply.status === 200 && isSuccess(reply.data)) {
+        kept.clear()
         kit.alert('发布求租车辆成功!')
         void kit.nav().go('leasable_tabs.wantrent')
       } else {
-        const text = refusalText(reply.data)
+        const text = reply.status === 200 ? refusalText(reply.data) : String(reply.status)
         if (text) kit.alert(text)
       }
-    } catch {
-      // a failed request shows nothing; the form keeps its values
+    } catch (err) {
+      // the form keeps its values for another try
+      kit.alert(failureText(err))
     } finally {
       sending = false
     }
@@ -65,6 +74,9 @@ export function wantrentCtrl(carParam: unknown, deps: WantrentDeps = {}) {
     car,
     form,
     qiuzu,
-    goleasabedit: () => { void kit.nav().go('selectCarBran', { ID: '1' }) },
+    goleasabedit: () => {
+      kept.write(KEPT_FIELDS.map((field) => form[field]))
+      void kit.nav().go('selectCarBran', { ID: '1' })
+    },
   }
 }
