@@ -68,6 +68,25 @@ test.describe('the company profile', () => {
     await expect(page.locator('#editInput')).toHaveValue('陈主管')
   })
 
+  test('a save answered with HTTP 500 or no reply says so and keeps what was typed @production', async ({ page }) => {
+    await openProfile(page)
+    await edit(page, '联系人')
+    await page.locator('#editInput').fill('陈主管')
+    const alert = page.locator('.system-alert').filter({ visible: true })
+    for (const [mode, text] of [['status', '500 Internal Server Error'], ['drop', /^0 .*Failed to fetch/]] as const) {
+      await standinControl(page, { action: 'failNext', script: SUPPLIER, act: 'linkman', mode })
+      await confirm(page)
+      await expect(alert.locator('.van-dialog__message')).toHaveText(text)
+      await alert.getByRole('button', { name: '确定' }).click()
+      await expect(alert).toBeHidden()
+      await expect(title(page)).toHaveText('编辑联系人')
+      await expect(page.locator('#editInput')).toHaveValue('陈主管')
+    }
+    await confirm(page)
+    await closeAlert(page, '提交成功')
+    expect(await sent(page, SUPPLIER, 'linkman')).toHaveLength(3)
+  })
+
   test('a photo field kept sends its file name; emptied it is refused; the logo is saved at once', async ({ page }) => {
     await openProfile(page)
     await edit(page, '上传营业执照')

@@ -1,5 +1,5 @@
 // The drivers tab against the stand-in: the drivers by state over two pages, coloured, and called.
-import { ACCOUNTS, expect, platformEvents, signedIn, standinRequests, test, touchDrag } from './support'
+import { ACCOUNTS, expect, messageOverlay, platformEvents, signedIn, standinControl, standinRequests, test, touchDrag } from './support'
 
 test('"司机" lists the drivers by state with their colours and calls one', async ({ page }) => {
   await signedIn(page, ACCOUNTS.company, '/main_tabs')
@@ -32,11 +32,24 @@ test('a pull on the empty screen under a short list loads page 1 again @producti
   const free = page.locator('.drivers-list[data-tab="free"]')
   await expect(free.locator('.driver-item__name')).toHaveText(['刘师傅'])
   const pages = async () => (await standinRequests(page)).filter((r) => r.act === 'driver_list').map((r) => r.fields.page)
-  const before = await pages()
+  // the tab shows one of page 1's rows, so the list goes on to the empty page that ends it
+  const round = ['1', '2', '3', '4']
+  await expect.poll(pages).toEqual(round)
   // well below the one row, above the tab bar
   const row = await free.locator('.driver-item').boundingBox()
   expect(row!.y + row!.height).toBeLessThan(300)
   await touchDrag(page, { x: 180, y: 330 }, { x: 180, y: 600 })
-  await expect.poll(pages).toEqual([...before, '1'])
+  await expect.poll(pages).toEqual([...round, ...round])
   await expect(free.locator('.driver-item__name')).toHaveText(['刘师傅'])
+})
+
+test('a refused page says why under the rows it keeps, and a tap asks again', async ({ page }) => {
+  await signedIn(page, ACCOUNTS.company, '/main_tabs/drivers/all')
+  const all = page.locator('.drivers-list[data-tab="all"]')
+  await expect(all.locator('.driver-item__name')).toHaveCount(5)
+  await standinControl(page, { action: 'expireCodes' })
+  await touchDrag(page, { x: 180, y: 200 }, { x: 180, y: 480 })
+  await expect(messageOverlay(page)).toHaveText('登录已失效，请重新登录')
+  await expect(all.getByText('加载失败，点击重试')).toBeVisible()
+  await expect(all.locator('.driver-item__name')).toHaveCount(5)
 })

@@ -178,7 +178,8 @@ test.describe('publishing on the marketplace', () => {
     await page.waitForURL(/#\/wantrent\//)
     await expect(navTitle(page)).toHaveText('发布求租')
     await expect(page.locator('.rent-form__company')).toHaveText('梧岚顺达汽车租赁有限公司')
-    await expect(field(page, 'linktel')).toHaveValue('0571-88886666')
+    // the company's landline would fail the form's own check: it is not filled in
+    await expect(field(page, 'linktel')).toHaveValue('')
     await expect(field(page, 'carUsedDate')).toHaveValue(today)
     await expect(field(page, 'life')).toHaveValue(String(now.getFullYear()))
     await expect(field(page, 'quantity')).toHaveValue('1')
@@ -209,7 +210,56 @@ test.describe('publishing on the marketplace', () => {
     await expect(page.locator('.wanted-rent .market-lines')).toContainText('梧岚顺达汽车租赁有限公司刚刚发布一条信息')
   })
 
-  test('"待租发布": the switches as their states, one switched off, a refused one flipped back, and the search', async ({ page }) => {
+  test('"发布求租" keeps what was typed over the brand and model picker; opened afresh it starts empty @production', async ({ page }) => {
+    await signedIn(page, ACCOUNTS.company, '/leasable_tabs/wantrent')
+    await page.locator('.van-nav-bar__right:visible').click()
+    await page.waitForURL(/#\/wantrent\//)
+    await expect(page.locator('.rent-form__company')).toHaveText('梧岚顺达汽车租赁有限公司')
+    const typed = { life: '2024', seat: '7', quantity: '2', usedays: '5', linkman: '张伟', linktel: '13800138000' }
+    for (const [id, text] of Object.entries(typed)) await field(page, id).fill(text)
+    await page.locator('.rent-form__row', { hasText: '品牌车型:' }).click()
+    await page.waitForURL(/#\/selectCarBran\/1/)
+    await page.locator('.brand-row', { hasText: '大众' }).click()
+    await page.locator('.model-row', { hasText: '途观L' }).click()
+    await page.waitForURL(/#\/wantrent\/.+/)
+    await expect(page.locator('.rent-form__model')).toHaveText('途观L')
+    for (const [id, text] of Object.entries(typed)) await expect(field(page, id)).toHaveValue(text)
+
+    await page.getByRole('button', { name: '确认发布' }).click()
+    await expect(messageOverlay(page)).toHaveText('发布求租车辆成功!')
+    await page.waitForURL(/#\/leasable_tabs\/wantrent$/)
+    const [sent] = await asked(page, '/app_4.0/qz_cars.php', 'add')
+    expect(sent).toMatchObject({ 'list[car_model]': '途观L', 'list[car_life]': '2024', 'list[seat]': '7', 'list[quantity]': '2', 'list[contact_tel]': '13800138000' })
+    await page.locator('.van-nav-bar__right:visible').click()
+    await page.waitForURL(/#\/wantrent\//)
+    await expect(field(page, 'seat')).toHaveValue('')
+    await expect(field(page, 'linkman')).toHaveValue('')
+  })
+
+  test('"发布求租" answered with HTTP 500, no reply or a refusal says why and keeps the form', async ({ page }) => {
+    await signedIn(page, ACCOUNTS.company, '/wantrent/' + encodeURIComponent(CAR))
+    await expect(page.locator('.rent-form__company')).toHaveText('梧岚顺达汽车租赁有限公司')
+    await field(page, 'usedays').fill('5')
+    await field(page, 'linkman').fill('张伟')
+    await field(page, 'linktel').fill('13800138000')
+    const failures = [
+      [{ mode: 'status' }, '500 Internal Server Error'],
+      [{ mode: 'drop' }, /^0 .*Failed to fetch/],
+      [{ mode: 'error', message: '登录已失效，请重新登录' }, '登录已失效，请重新登录'],
+    ] as const
+    for (const [failure, text] of failures) {
+      await standinControl(page, { action: 'failNext', script: '/app_4.0/qz_cars.php', act: 'add', ...failure })
+      await page.getByRole('button', { name: '确认发布' }).click()
+      await expect(messageOverlay(page)).toHaveText(text)
+      await expect(messageOverlay(page)).toBeHidden()
+      await expect(field(page, 'linkman')).toHaveValue('张伟')
+    }
+    await page.getByRole('button', { name: '确认发布' }).click()
+    await expect(messageOverlay(page)).toHaveText('发布求租车辆成功!')
+    expect(await asked(page, '/app_4.0/qz_cars.php', 'add')).toHaveLength(4)
+  })
+
+  test('"待租发布": the switches as their states, one switched off, a refused one flipped back with the reason, and the search', async ({ page }) => {
     await signedIn(page, ACCOUNTS.company, '/main_tabs/query')
     await page.locator('.home-tile-text', { hasText: '待租发布' }).click()
     await page.waitForURL(/#\/leasablerent$/)
@@ -229,8 +279,9 @@ test.describe('publishing on the marketplace', () => {
     await expect(toggle('803')).not.toBeChecked()
     expect(await asked(page, '/app/dz_cars.php', 'release_close')).toEqual([expect.objectContaining({ car_id: '803' })])
 
-    await standinControl(page, { action: 'failNext', script: '/app/dz_cars.php', act: 'release', mode: 'error' })
+    await standinControl(page, { action: 'failNext', script: '/app/dz_cars.php', act: 'release', mode: 'error', message: '该车辆已被预订' })
     await toggle('801').click()
+    await expect(messageOverlay(page)).toHaveText('该车辆已被预订')
     await expect.poll(async () => (await asked(page, '/app/dz_cars.php', 'release')).length).toBe(1)
     await expect(toggle('801')).not.toBeChecked()
 

@@ -45,8 +45,17 @@ const FAKE_SCRIPTS: Record<string, string> = {
   'map-api.js': readFileSync(new URL('./map-api.js', import.meta.url), 'utf8'),
 }
 
+/**
+ * No reply: the connection ends with a few bytes that are no HTTP answer. A connection closed before any byte came
+ * looks to a browser like a kept-alive connection that had gone idle, and it sends the request again on a new one,
+ * so the app would never see the failure.
+ */
+function dropConnection(socket: IncomingMessage['socket'] | null): void {
+  socket?.end('dropped\r\n\r\n', () => socket.destroy())
+}
+
 function reply(res: ServerResponse, answer: StandinReply): void {
-  if (answer.status === 0) return void res.socket?.destroy()
+  if (answer.status === 0) return dropConnection(res.socket)
   send(res, answer.status, answer.headers, answer.body)
 }
 
@@ -134,7 +143,7 @@ export function createMiddleware(standinFor: (id: string) => Standin): Middlewar
       if (method === 'POST' && SCRIPT_ROOTS.some((root) => script.startsWith(root))) {
         const reply = standin().handle({ method, path: raw, body: await readBody(req) })
         if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs))
-        if (reply.status === 0) return void req.socket.destroy()
+        if (reply.status === 0) return dropConnection(req.socket)
         return send(res, reply.status, reply.headers, reply.body)
       }
       if ((method === 'GET' || method === 'HEAD') && script.startsWith('/upload/')) {
