@@ -34,7 +34,9 @@ export interface LeasableDeps {
 export function leasableCtrl(deps: LeasableDeps = {}) {
   const kit = deps.kit ?? screenKit
   const s: LeasableServices = { ...SERVICES, ...deps.services }
-  const scroller = useScroller()
+  const scroller = useScroller(kit)
+  /** what a list's failed request tells */
+  const tell = (text: string) => kit.longAlert(text)
   const model = reactive({
     count: '',
     info: {} as OfferedCar,
@@ -77,7 +79,7 @@ export function leasableCtrl(deps: LeasableDeps = {}) {
     void take(s.qiuzucountFactory.getqiuzucount(), (reply) => { model.content = wanCount(counterOf(reply)) })
     void take(s.rentNewFactory.getnew(), (reply) => { model.info1 = recordOf<RentRequest>(reply) })
     void loadCompany()
-    void take(s.companyCountFactory.getcompany(), (reply) => { model.companys = rowsOf<MarketCompany>(reply) })
+    void take(s.companyCountFactory.getcompany(), (reply) => { model.companys = rowsOf<MarketCompany>(reply) }, tell)
     rootScope.tag = -1
     model.div1 = true
     model.div2 = false
@@ -106,7 +108,7 @@ export function leasableCtrl(deps: LeasableDeps = {}) {
         page: (page) => s.carCountFactory.getsupplier({ ...record, page }),
         append: (rows) => { if (mine === tapRound) model.carinfos.push(...rows) },
       })
-    })
+    }, tell)
   }
 
   /** one group per company, in the order their requests come */
@@ -131,7 +133,7 @@ export function leasableCtrl(deps: LeasableDeps = {}) {
       model.companys = rowsOf<MarketCompany>(reply)
       if (model.companys.length === 0) kit.alert('暂无该车型车辆')
       else addGroups(model.companys, text, mine)
-    })
+    }, tell)
     // further pages of the search's companies add their groups too
     void armCompanies(text, (rows) => { if (mine === searchRound) { model.companys.push(...rows); addGroups(rows, text, mine) } })
     model.div1 = false
@@ -141,7 +143,7 @@ export function leasableCtrl(deps: LeasableDeps = {}) {
   function cancel2(): void {
     searchRound++
     model.searchView = 1
-    void take(s.companyCountFactory.getcompany(), (reply) => { model.companys = rowsOf<MarketCompany>(reply) })
+    void take(s.companyCountFactory.getcompany(), (reply) => { model.companys = rowsOf<MarketCompany>(reply) }, tell)
     model.div1 = true
     model.div2 = false
     // further pages are the whole list's again, not the search's
@@ -156,7 +158,7 @@ export function leasableCtrl(deps: LeasableDeps = {}) {
       await take(s.SearchCompanyFactory.get({ car_model: text }), (reply) => {
         const target = rowsOf(reply).length === 0 ? 'leasablenocar' : 'searchleasable'
         void kit.nav().go(target, { carmodel: text })
-      })
+      }, tell)
     } finally {
       model.searching = false
     }

@@ -1,9 +1,16 @@
-// How the marketplace screens take a reply: a failed request or a refusal changes nothing.
-import { isRefusal, type HttpReply } from '../../core/request'
+// How the marketplace screens take a reply: a failed request or a refusal changes nothing, and a list says why.
+import { failureText, isRefusal, refusalText, type HttpReply } from '../../core/request'
 
-/** runs `fill` with a usable reply; a failed request or a refusal is dropped */
-export function take<T>(pending: Promise<HttpReply<T>>, fill: (reply: HttpReply<T>) => void): Promise<void> {
-  return pending.then((reply) => { if (reply.status === 200 && !isRefusal(reply.data)) fill(reply) }, () => undefined)
+/**
+ * runs `fill` with a usable reply; a failed request or a refusal is dropped, and `tell` (a list's) gets the
+ * refusal's text or the request's failure
+ */
+export function take<T>(pending: Promise<HttpReply<T>>, fill: (reply: HttpReply<T>) => void, tell?: (text: string) => void): Promise<void> {
+  return pending.then((reply) => {
+    if (reply.status === 200 && !isRefusal(reply.data)) return fill(reply)
+    const text = reply.status === 200 ? refusalText(reply.data) : String(reply.status)
+    if (text) tell?.(text)
+  }, (err: unknown) => { tell?.(failureText(err)) })
 }
 
 /** a record from `content`, else an empty one */

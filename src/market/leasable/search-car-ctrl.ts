@@ -3,6 +3,7 @@
 // company's cars, asked as the user reaches the group's end: the screen's one scroller serves the companies.
 import { reactive } from 'vue'
 import { isRefusal, type HttpReply } from '../../core/request'
+import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { dial } from '../../platform/dialer'
 import {
   leasablepageFactory, SearchcountFactory, SearchCompanyFactory, SearchListFactory, SearchPageFactory, type MarketCompany, type OfferedCar,
@@ -29,6 +30,7 @@ const SERVICES = { SearchcountFactory, SearchCompanyFactory, SearchPageFactory, 
 const failedPage = (reply: HttpReply<unknown>) => isRefusal(reply.data) || !('content' in reply.data)
 
 export interface SearchCarDeps {
+  kit?: ScreenKit
   services?: Partial<typeof SERVICES>
   dial?: (number: string) => unknown
 }
@@ -36,7 +38,9 @@ export interface SearchCarDeps {
 export function searchCarCtrl(carmodel: string, deps: SearchCarDeps = {}) {
   const s = { ...SERVICES, ...deps.services }
   const dialer = deps.dial ?? dial
-  const scroller = useScroller()
+  const kit = deps.kit ?? screenKit
+  const scroller = useScroller(kit)
+  const tell = (text: string) => kit.longAlert(text)
   const model = reactive({ carmodel, count: '' as string, companys: [] as MarketCompany[], groups: [] as CarGroup[] })
   /** a pull starts a new round: replies of the round before add no group */
   let round = 0
@@ -55,7 +59,7 @@ export function searchCarCtrl(carmodel: string, deps: SearchCarDeps = {}) {
         void take(s.leasablepageFactory.getpage({ supplier_id: id, car_model: carmodel }), (counted) => {
           if (mine === round && pageCountOf(counted) >= 2 && group.item.length > 0) group.more = true
         })
-      })
+      }, (text) => { if (mine === round) tell(text) })
     }
   }
 
@@ -99,7 +103,7 @@ export function searchCarCtrl(carmodel: string, deps: SearchCarDeps = {}) {
         done: () => { if (mine === round) buildGroups(mine) },
       })
       if (mine === round && !many) buildGroups(mine)
-    })
+    }, (text) => { if (mine === round) tell(text) })
   }
 
   void take(s.SearchcountFactory.getcar({ car_model: carmodel }), (reply) => {

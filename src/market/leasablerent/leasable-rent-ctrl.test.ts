@@ -29,7 +29,7 @@ describe('"待租发布"', () => {
   let log: ReturnType<typeof callLog>
   beforeEach(() => { log = callLog(); localStorage.setItem('username', 'zuche') })
 
-  function ctrlWith(answer: () => Promise<HttpReply<unknown>>) {
+  function ctrlWith(answer: () => Promise<HttpReply<unknown>>, more: Record<string, unknown> = {}) {
     const sent: string[] = []
     const services = {
       leasableCountFactory: { getcount: async () => reply(3) },
@@ -40,6 +40,7 @@ describe('"待租发布"', () => {
       serchpageFactory: { getpage: async () => reply({ page: 1 }) },
       rantcarIssueFactory: { getRantCarIssue: (r: { car_id: unknown }) => { sent.push('release ' + String(r.car_id)); return answer() } },
       closecarIssueFactory: { getCloseCarIssue: (r: { car_id: unknown }) => { sent.push('close ' + String(r.car_id)); return answer() } },
+      ...more,
     }
     return { ctrl: leasableRentCtrl({ kit: fakeKit(log), services: services as never }), sent }
   }
@@ -72,6 +73,21 @@ describe('"待租发布"', () => {
     expect(row.on).toBe(true)
     expect(ctrl.disabled(row)).toBe(false)
     expect(log.of('alert')).toEqual(told)
+  })
+
+  it.each([
+    ['refused', async () => refused('登录已失效，请重新登录'), 'longAlert: 登录已失效，请重新登录'],
+    ['failed', async () => { throw new RequestError('Failed to fetch') }, 'longAlert: 0 Failed to fetch'],
+  ])('says why when the own list is %s, and a pull asks it again', async (_, first, told) => {
+    let asked = 0
+    const { ctrl } = ctrlWith(async () => reply(''), {
+      carIssueFactory: { getCarIssue: () => (++asked === 1 ? first() : Promise.resolve(reply([{ id: 1 }]))) },
+    })
+    await settle()
+    expect(log.of('longAlert')).toEqual([told])
+    expect(ctrl.model.carList).toEqual([])
+    await ctrl.doRefresh()
+    expect(ctrl.model.carList).toHaveLength(1)
   })
 
   it('asks for a model before searching, and says when none is found', async () => {

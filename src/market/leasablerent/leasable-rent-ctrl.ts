@@ -71,7 +71,8 @@ export interface LeasableRentDeps {
 export function leasableRentCtrl(deps: LeasableRentDeps = {}) {
   const kit = deps.kit ?? screenKit
   const s = { ...SERVICES, ...deps.services }
-  const scroller = useScroller()
+  const scroller = useScroller(kit)
+  const tell = (text: string) => kit.longAlert(text)
   const model = reactive({
     count: '',
     info: {} as OfferedCar,
@@ -92,7 +93,7 @@ export function leasableRentCtrl(deps: LeasableRentDeps = {}) {
       const cars = rowsOf<OfferedCar>(reply)
       model.carList = rows(cars)
       after?.(cars)
-    })
+    }, (text) => { if (mine === listRound) tell(text) })
   }
 
   function armOwn(): Promise<void> {

@@ -83,6 +83,8 @@ export function licenseCtrl(enterID: unknown, deps: LicenseDeps = {}) {
     userName: (deps.userName ?? (() => localStorage.getItem('username') ?? ''))(),
   })
   const scroller = useScroller(kit)
+  /** what a list's failed request tells */
+  const tell = (text: string) => kit.longAlert(text)
   /** a new search or header action starts a new round: replies of an older one change nothing */
   let round = 0
   const code = () => readCode()
@@ -113,7 +115,7 @@ export function licenseCtrl(enterID: unknown, deps: LicenseDeps = {}) {
           page: (page) => s.searchCarFactory.getSearchCar({ code: code(), page, car_model: text }),
           append: (rows) => { model.cars.push(...rows) },
         })
-      })
+      }, tell)
     } else {
       model.shown = 'requests'
       void take(s.searchQiuZuFactory.getQiuZu({ code: code(), page: 1, car_model: text }), (reply) => {
@@ -127,7 +129,7 @@ export function licenseCtrl(enterID: unknown, deps: LicenseDeps = {}) {
           page: (page) => s.searchQiuZuFactory.getQiuZu({ code: code(), page }),
           append: (rows) => { model.requests.push(...rows) },
         })
-      })
+      }, tell)
     }
   }
 
@@ -148,7 +150,7 @@ export function licenseCtrl(enterID: unknown, deps: LicenseDeps = {}) {
     scrollToTop()
     model.shown = 'carDetail'
     model.carDetail = {}
-    void take(s.carMsgsFactory.getCarMsgs(id), (reply) => { model.carDetail = recordOf<SharedCarOffer>(reply) })
+    void take(s.carMsgsFactory.getCarMsgs(id), (reply) => { model.carDetail = recordOf<SharedCarOffer>(reply) }, tell)
   }
 
   function show_QiuZumsg(id: unknown): void {
@@ -174,7 +176,7 @@ export function licenseCtrl(enterID: unknown, deps: LicenseDeps = {}) {
       })
       void take(s.carIssueFactory.getCarIssue({ page: 1 }), (reply) => {
         if (mine === round) model.publishRows = rowsOf<OfferedCar>(reply).map(offerRow)
-      })
+      }, tell)
     } else {
       model.view = 'form'
       void take(s.CompanylistsFactory.getCompanylist({ code: code() }), (reply) => {
