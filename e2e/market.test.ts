@@ -1,7 +1,7 @@
 // The marketplace against the stand-in: the urgent rent requests by company and by model, a request's detail,
 // and the cars offered for a model.
 import type { Page } from '@playwright/test'
-import { ACCOUNTS, expect, messageOverlay, platformEvents, pressBack, signedIn, standinControl, standinRequests, test } from './support'
+import { ACCOUNTS, expect, expectFailuresTold, messageOverlay, platformEvents, pressBack, signedIn, standinControl, standinRequests, test } from './support'
 
 const navTitle = (page: Page) => page.locator('.van-nav-bar__title:visible')
 const tab = (page: Page, title: string) => page.locator('.van-tab', { hasText: title })
@@ -242,18 +242,9 @@ test.describe('publishing on the marketplace', () => {
     await field(page, 'usedays').fill('5')
     await field(page, 'linkman').fill('张伟')
     await field(page, 'linktel').fill('13800138000')
-    const failures = [
-      [{ mode: 'status' }, '500 Internal Server Error'],
-      [{ mode: 'drop' }, /^0 .*Failed to fetch/],
-      [{ mode: 'error', message: '登录已失效，请重新登录' }, '登录已失效，请重新登录'],
-    ] as const
-    for (const [failure, text] of failures) {
-      await standinControl(page, { action: 'failNext', script: '/app_4.0/qz_cars.php', act: 'add', ...failure })
-      await page.getByRole('button', { name: '确认发布' }).click()
-      await expect(messageOverlay(page)).toHaveText(text)
-      await expect(messageOverlay(page)).toBeHidden()
-      await expect(field(page, 'linkman')).toHaveValue('张伟')
-    }
+    await expectFailuresTold(page, { script: '/app_4.0/qz_cars.php', act: 'add' },
+      () => page.getByRole('button', { name: '确认发布' }).click(),
+      () => expect(field(page, 'linkman')).toHaveValue('张伟'))
     await page.getByRole('button', { name: '确认发布' }).click()
     await expect(messageOverlay(page)).toHaveText('发布求租车辆成功!')
     expect(await asked(page, '/app_4.0/qz_cars.php', 'add')).toHaveLength(4)

@@ -1,7 +1,7 @@
 // The mine tab against the stand-in: the company header, the reminder badges and unread markers, the tiles into
 // the reminder lists, the logout and the password change.
 import type { Page } from '@playwright/test'
-import { ACCOUNTS, expect, hashOf, login, messageOverlay, platformReady, pressBack, signedIn, standinControl, standinRequests, test } from './support'
+import { ACCOUNTS, expect, expectFailuresTold, hashOf, login, messageOverlay, platformReady, pressBack, signedIn, standinRequests, test } from './support'
 
 const badge = (page: Page, family: string) => page.locator(`.reminder-tile[data-family="${family}"] .reminder-tile__badge`)
 const marker = (page: Page, entry: string) => page.locator(`[data-entry="${entry}"] .wode-marker`)
@@ -76,18 +76,9 @@ test.describe('the password change', () => {
   test('a change answered with HTTP 500, no reply or a refusal says why and keeps the fields and the sign-in', async ({ page }) => {
     await openPassword(page)
     await fill(page, '123456', 'abc123', 'abc123')
-    const failures = [
-      [{ mode: 'status' }, '500 Internal Server Error'],
-      [{ mode: 'drop' }, /^0 .*Failed to fetch/],
-      [{ mode: 'error', message: '登录已失效，请重新登录' }, '登录已失效，请重新登录'],
-    ] as const
-    for (const [failure, text] of failures) {
-      await standinControl(page, { action: 'failNext', script: '/app/login.php', act: 'update_password', ...failure })
-      await page.getByRole('button', { name: '确认修改' }).click()
-      await expect(messageOverlay(page)).toHaveText(text)
-      await expect(messageOverlay(page)).toBeHidden()
-      await expect(page.locator('#newpassword')).toHaveValue('abc123')
-    }
+    await expectFailuresTold(page, { script: '/app/login.php', act: 'update_password' },
+      () => page.getByRole('button', { name: '确认修改' }).click(),
+      () => expect(page.locator('#newpassword')).toHaveValue('abc123'))
     expect(hashOf(page)).toBe('#/password')
     expect(await page.evaluate(() => localStorage.getItem('code'))).not.toBe('')
   })

@@ -84,6 +84,26 @@ export async function standinControl<T = unknown>(page: Page, message: Record<st
   return answer.result as T
 }
 
+/** a request failing three ways, each with what the message overlay then says */
+export const TOLD_FAILURES = [
+  [{ mode: 'status' }, '500 Internal Server Error'],
+  [{ mode: 'drop' }, /^0 .*Failed to fetch/],
+  [{ mode: 'error', message: '登录已失效，请重新登录' }, '登录已失效，请重新登录'],
+] as const
+
+/** each of those failures on the request `target` that `press` sends: the overlay says why, then `kept` still holds */
+export async function expectFailuresTold(
+  page: Page, target: { script: string; act: string }, press: () => Promise<void>, kept: () => Promise<void>,
+): Promise<void> {
+  for (const [failure, text] of TOLD_FAILURES) {
+    await standinControl(page, { action: 'failNext', ...target, ...failure })
+    await press()
+    await expect(messageOverlay(page)).toHaveText(text)
+    await expect(messageOverlay(page)).toBeHidden()
+    await kept()
+  }
+}
+
 /**
  * A fresh stand-in and a device on which the account is signed in (the guide already seen), then the app opened
  * at `address` (or a test page of the build, '/e2e/harness/....html'): every test but the login's starts here,
