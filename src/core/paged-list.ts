@@ -1,6 +1,6 @@
 // The one paged list: page 1 and a page count on entry, further pages by infinite scrolling, pull-to-refresh.
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { failureText, isRefusal, refusalText, type HttpReply } from './request'
+import { isRefusal, problemText, type HttpReply } from './request'
 import { screenKit, type ScreenKit } from './screen-kit'
 
 export interface PageHow {
@@ -80,10 +80,6 @@ function failedRows(reply: HttpReply<unknown>): boolean {
   return isRefusal(reply.data) && !Array.isArray(reply.data.content)
 }
 
-/** what a failed page tells: the refusal's text, else the request's failure */
-const problemOf = (outcome: { reply: HttpReply<unknown> } | { error: unknown }): string =>
-  'reply' in outcome ? refusalText(outcome.reply.data) : failureText(outcome.error)
-
 export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row> {
   const kit = options.kit ?? screenKit
   const rows = shallowRef<Row[]>([])
@@ -136,7 +132,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       const reply = await options.loadPage(1)
       if (mine !== round) return false
       if (failedRows(reply)) {
-        problem = problemOf({ reply })
+        problem = problemText({ reply })
         return false
       }
       const pageRows = rowsOf<Row>(reply)
@@ -151,7 +147,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       firstIn.value = true
       return true
     } catch (error) {
-      if (mine === round) problem = problemOf({ error })
+      if (mine === round) problem = problemText({ error })
       return false
     } finally {
       if (mine === round) {
@@ -192,7 +188,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     try {
       const reply = await options.loadPage(page)
       if (mine !== round) return
-      if (failedRows(reply)) return fail(problemOf({ reply }))
+      if (failedRows(reply)) return fail(problemText({ reply }))
       const pageRows = rowsOf<Row>(reply)
       if (pageRows.length === 0) {
         exhausted = true
@@ -202,7 +198,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       take(pageRows, { replace: false, page })
       nextPage.value = page + 1
     } catch (error) {
-      if (mine === round) fail(problemOf({ error }))
+      if (mine === round) fail(problemText({ error }))
     } finally {
       if (mine === round) {
         loadingMore.value = false

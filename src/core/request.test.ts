@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { contentRecord, contentText, encodeForm, isFailure, isSuccess, issuedNumber, post, RequestError } from './request'
+import { contentRecord, contentText, encodeForm, isFailure, isSuccess, issuedNumber, post, problemText, RequestError, type HttpReply } from './request'
 
 describe('encodeForm', () => {
   it.each([
@@ -131,5 +131,19 @@ describe('contentRecord', () => {
     [at({ error: 0, content: { sn: 'HT1' } }, 204), null],
   ])('reads %j as %j', (reply, record) => {
     expect(contentRecord(reply as never)).toEqual(record)
+  })
+})
+
+describe('problemText', () => {
+  const answer = (data: Record<string, unknown>, status = 200): HttpReply<unknown> => ({ status, data, text: JSON.stringify(data) })
+  it.each([
+    ['a refusal with a message', { reply: answer({ error: 1, message: '登录已失效，请重新登录', content: '' }) }, '登录已失效，请重新登录'],
+    ['a refusal whose content is its text', { reply: answer({ error: '2', content: '参数错误' }) }, '参数错误'],
+    ['a refusal that says nothing', { reply: answer({ error: 1, content: { id: 1 } }) }, ''],
+    ['another status', { reply: answer({}, 204) }, '204'],
+    ['an HTTP error', { error: new RequestError('status 500', 500, 'body with code=c1', 'Internal Server Error') }, '500 Internal Server Error'],
+    ['no reply', { error: new RequestError('Failed to fetch') }, '0 Failed to fetch'],
+  ])('for %s is %j', (_, outcome, text) => {
+    expect(problemText(outcome)).toBe(text)
   })
 })

@@ -128,6 +128,15 @@ export function failureText(err: unknown): string {
   return '0 ' + String((err as Error)?.message ?? err)
 }
 
+/**
+ * What the user is told of a request that did not succeed: a refusal's text, another status, or the failure of a
+ * request that got no answer; '' for a refusal that says nothing.
+ */
+export function problemText(outcome: { reply: HttpReply<unknown> } | { error: unknown }): string {
+  if (!('reply' in outcome)) return failureText(outcome.error)
+  return outcome.reply.status === 200 ? refusalText(outcome.reply.data) : String(outcome.reply.status)
+}
+
 function parseReply<T>(text: string): ServerReply<T> {
   try {
     const parsed: unknown = JSON.parse(text)

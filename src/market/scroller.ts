@@ -1,7 +1,7 @@
 // A screen's one infinite scroller, served by the paging armed last: a page count, then further pages appended
 // by the screen until an empty one switches the scroller off.
 import { reactive } from 'vue'
-import { failureText, isRefusal, refusalText, type HttpReply } from '../core/request'
+import { isRefusal, problemText, type HttpReply } from '../core/request'
 import { screenKit, type ScreenKit } from '../core/screen-kit'
 
 type Reply = Promise<HttpReply<unknown>>
@@ -57,12 +57,12 @@ export function useScroller(kit: Pick<ScreenKit, 'longAlert'> = screenKit) {
     try {
       reply = await how.count()
     } catch (error) {
-      if (mine === round) kit.longAlert(failureText(error))
+      if (mine === round) kit.longAlert(problemText({ error }))
       return
     }
     if (mine !== round) return
     if (isRefusal(reply.data)) {
-      const text = refusalText(reply.data)
+      const text = problemText({ reply })
       if (text) kit.longAlert(text)
     }
     paging = how as unknown as Paging<never>
@@ -86,13 +86,13 @@ export function useScroller(kit: Pick<ScreenKit, 'longAlert'> = screenKit) {
     try {
       const reply = await how.page(page)
       if (mine !== round) return
-      if (refusedPage(reply)) { problem = refusalText(reply.data); return }
+      if (refusedPage(reply)) { problem = problemText({ reply }); return }
       const rows = rowsOf<never>(reply)
       if (rows.length === 0 || (how.bounded && page > pages)) { state.on = false; how.done?.(); return }
       how.append(rows)
       next = page + 1
     } catch (error) {
-      if (mine === round) problem = failureText(error)
+      if (mine === round) problem = problemText({ error })
     } finally {
       if (mine === round) {
         state.loading = false

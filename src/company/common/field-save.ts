@@ -1,7 +1,7 @@
 // How a one-field save ends: "提交成功" and one step back to the screen that opened the editor, or "提交失败" with
 // the server's reason and the editor stays with what was typed. A request that fails, or another status, says so
 // in the system alert and leaves the editor as it is.
-import { failureText, isSuccess, refusalText, type HttpReply } from '../../core/request'
+import { isSuccess, problemText, refusalText, type HttpReply } from '../../core/request'
 import type { ScreenKit } from '../../core/screen-kit'
 import { REFUSED_TEXT, SAVED_TEXT } from './instant-photo'
 
@@ -21,10 +21,10 @@ export async function answered<T>(pending: () => Promise<HttpReply<T>>, kit: Pic
   try {
     const reply = await pending()
     if (reply.status === 200) return reply
-    kit.systemAlert(String(reply.status))
+    kit.systemAlert(problemText({ reply }))
     return null
-  } catch (err) {
-    kit.systemAlert(failureText(err))
+  } catch (error) {
+    kit.systemAlert(problemText({ error }))
     return null
   }
 }

@@ -1,5 +1,5 @@
 // How the marketplace screens take a reply: a failed request or a refusal changes nothing, and a list says why.
-import { failureText, isRefusal, refusalText, type HttpReply } from '../../core/request'
+import { isRefusal, problemText, type HttpReply } from '../../core/request'
 
 /**
  * runs `fill` with a usable reply; a failed request or a refusal is dropped, and `tell` (a list's) gets the
@@ -8,9 +8,9 @@ import { failureText, isRefusal, refusalText, type HttpReply } from '../../core/
 export function take<T>(pending: Promise<HttpReply<T>>, fill: (reply: HttpReply<T>) => void, tell?: (text: string) => void): Promise<void> {
   return pending.then((reply) => {
     if (reply.status === 200 && !isRefusal(reply.data)) return fill(reply)
-    const text = reply.status === 200 ? refusalText(reply.data) : String(reply.status)
+    const text = problemText({ reply })
     if (text) tell?.(text)
-  }, (err: unknown) => { tell?.(failureText(err)) })
+  }, (error: unknown) => { tell?.(problemText({ error })) })
 }
 
 /** a record from `content`, else an empty one */

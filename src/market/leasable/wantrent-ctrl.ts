@@ -1,6 +1,6 @@
 // "发布求租": a second run of the rent-request tabs' logic for its counters and the company, and the form over it.
 import { reactive, watch } from 'vue'
-import { failureText, isSuccess, refusalText } from '../../core/request'
+import { isSuccess, problemText } from '../../core/request'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { leasableqzFactory, type CarModel, type CompanyBrief } from '../service'
 import { leasableCtrl, type LeasableDeps } from './leasable-ctrl'
@@ -58,12 +58,12 @@ export function wantrentCtrl(carParam: unknown, deps: WantrentDeps = {}) {
         kit.alert('发布求租车辆成功!')
         void kit.nav().go('leasable_tabs.wantrent')
       } else {
-        const text = reply.status === 200 ? refusalText(reply.data) : String(reply.status)
+        const text = problemText({ reply })
         if (text) kit.alert(text)
       }
-    } catch (err) {
+    } catch (error) {
       // the form keeps its values for another try
-      kit.alert(failureText(err))
+      kit.alert(problemText({ error }))
     } finally {
       sending = false
     }

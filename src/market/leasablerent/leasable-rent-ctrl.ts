@@ -1,6 +1,6 @@
 // "待租发布": the company's own free cars, each switched on and off the marketplace, and the search by model.
 import { reactive } from 'vue'
-import { failureText, isSuccess, refusalText } from '../../core/request'
+import { isSuccess, problemText } from '../../core/request'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { settings } from '../../core/settings'
 import { $localstorage } from '../../core/storage'
@@ -43,11 +43,11 @@ export async function flipOffer(
     const reply = await (on ? s.rantcarIssueFactory.getRantCarIssue(record) : s.closecarIssueFactory.getCloseCarIssue(record))
     if (reply.status === 200 && isSuccess(reply.data)) return done()
     row.on = was
-    const text = refusalText(reply.data)
+    const text = problemText({ reply })
     if (text) say(text)
-  } catch (err) {
+  } catch (error) {
     row.on = was
-    say(failureText(err))
+    say(problemText({ error }))
   } finally {
     row.busy = false
   }

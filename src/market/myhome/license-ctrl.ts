@@ -2,7 +2,7 @@
 // detail; behind the header button the own cars' offer switches or a short rent-request form.
 import { reactive } from 'vue'
 import type { OlderTabs } from '../../core/older-tabs'
-import { failureText, isSuccess, refusalText } from '../../core/request'
+import { isSuccess, problemText } from '../../core/request'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { readCode } from '../../core/storage'
 import { CompanylistsFactory } from '../../company/service'
@@ -212,12 +212,12 @@ export function licenseCtrl(enterID: unknown, deps: LicenseDeps = {}) {
         if (tabs) tabs.show_leasabletab()
         else backToSearch()
       } else {
-        const text = reply.status === 200 ? refusalText(reply.data) : String(reply.status)
+        const text = problemText({ reply })
         if (text) kit.message(text, 650)
       }
-    } catch (err) {
+    } catch (error) {
       // the form keeps its inputs for another try
-      kit.message(failureText(err), 650)
+      kit.message(problemText({ error }), 650)
     } finally {
       saving = false
     }

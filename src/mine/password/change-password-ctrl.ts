@@ -1,7 +1,7 @@
 // "修改密码": the old password, the new one twice, a mobile number and perhaps an e-mail address; a change
 // signs the user out.
 import { reactive } from 'vue'
-import { failureText, isSuccess, refusalText, type HttpReply } from '../../core/request'
+import { isSuccess, problemText, type HttpReply } from '../../core/request'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { signOut } from '../../core/sign-out'
 import { $localstorage } from '../../core/storage'
@@ -58,17 +58,16 @@ export function changePasswordCtrl(deps: ChangePasswordDeps = {}) {
     let reply: HttpReply<unknown>
     try {
       reply = await service.changePassword({ username, user_id: userId, oldpassword, newpassword, check_password, email, tel })
-    } catch (err) {
-      kit.alert(failureText(err)) // the entries stay
+    } catch (error) {
+      kit.alert(problemText({ error })) // the entries stay
       return
     }
-    if (reply.status !== 200) return kit.alert(String(reply.status))
-    if (isSuccess(reply.data)) {
+    if (reply.status === 200 && isSuccess(reply.data)) {
       await signOut(CHANGED_TEXT, { message: (t) => kit.message(t), hide: () => kit.hide(), nav: kit.nav })
       return
     }
     // the server's words as they came; a refusal that gives none shows no empty overlay
-    const text = refusalText(reply.data)
+    const text = problemText({ reply })
     if (text) kit.alert(text)
   }
 

@@ -1,7 +1,7 @@
 // The grab screen: an order nobody holds yet, shown from its list row and its full record, taken with one press.
 import { reactive } from 'vue'
 import type { RawParams } from '../../router/engine'
-import { failureText, isSuccess, refusalText } from '../../core/request'
+import { isSuccess, problemText } from '../../core/request'
 import { readCode } from '../../core/storage'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { fieldText, parseRecord, recordOf } from '../order-rules'
@@ -60,10 +60,10 @@ export function orderTransferCtrl(params: RawParams, deps: OrderTransferDeps = {
       const reply = await grab.getOrder({ code: readCode(), order_id: orderId })
       // only a plain yes counts: a refusal or a body that is no JSON is a failed grab
       grabbed = reply.status === 200 && isSuccess(reply.data)
-      if (!grabbed) reason = refusalText(reply.data)
-    } catch (err) {
+      if (!grabbed) reason = problemText({ reply })
+    } catch (error) {
       grabbed = false
-      reason = failureText(err)
+      reason = problemText({ error })
     }
     if (!grabbed) {
       if (reason) kit.message(`${GRAB_FAILED_TEXT}：${reason}`, GRAB_REASON_MS, BARE)
