@@ -163,11 +163,12 @@ test.describe('the notices', () => {
     }
   })
 
-  test('a failed first page leaves no overlay, and a pull loads it', async ({ page }) => {
+  test('a failed first page says why, leaves no overlay, and a pull loads it', async ({ page }) => {
     await signedIn(page, ACCOUNTS.company, '/main_tabs', {}, [{ action: 'failNext', script: '/app/security.php', act: 'list' }])
     await page.evaluate(() => { location.hash = '#/safeInfo' })
     await expect(navTitle(page)).toHaveText('安全信息')
     await expect.poll(() => pagesAsked(page, '/app/security.php')).toEqual(['1'])
+    await expect(messageOverlay(page)).toHaveText('500 Internal Server Error')
     await expect(messageOverlay(page)).toBeHidden()
     await expect(rows(page)).toHaveCount(0)
     await touchDrag(page, { x: 180, y: 200 }, { x: 180, y: 480 })

@@ -277,9 +277,9 @@ describe('pull-to-refresh', () => {
 describe('failures', () => {
   // each failure with what it tells: the refusal's text, else the request's failure, nothing when a refusal is mute
   const failures = [
-    ['no reply', (s: ReturnType<typeof fakeServer>, what: string) => s.fail(what), ['longAlert: 0 timeout']],
-    ['error 1 with a text', (s: ReturnType<typeof fakeServer>, what: string) => s.answer(what, refused('系统繁忙', '1')), ['longAlert: 系统繁忙']],
-    ['error 2 with a text', (s: ReturnType<typeof fakeServer>, what: string) => s.answer(what, refused('系统繁忙', 2)), ['longAlert: 系统繁忙']],
+    ['no reply', (s: ReturnType<typeof fakeServer>, what: string) => s.fail(what), ['message: 0 timeout (2000) without backdrop']],
+    ['error 1 with a text', (s: ReturnType<typeof fakeServer>, what: string) => s.answer(what, refused('系统繁忙', '1')), ['message: 系统繁忙 (2000) without backdrop']],
+    ['error 2 with a text', (s: ReturnType<typeof fakeServer>, what: string) => s.answer(what, refused('系统繁忙', 2)), ['message: 系统繁忙 (2000) without backdrop']],
     ['error "2" with no content', (s: ReturnType<typeof fakeServer>, what: string) => s.answer(what, body({ error: '2' })), []],
     ['error "abc" with a record', (s: ReturnType<typeof fakeServer>, what: string) => s.answer(what, body({ error: 'abc', content: { id: 1 } })), []],
   ] as const
@@ -337,7 +337,7 @@ describe('failures', () => {
     void list.start()
     await server.fail('page 1')
     await server.answer('count', reply(3))
-    expect(overlay.calls).toEqual(['loading', 'hide', 'longAlert: 0 timeout'])
+    expect(overlay.calls).toEqual(['loading', 'hide', 'message: 0 timeout (2000) without backdrop'])
     expect(list.loaded).toBe(false)
     expect(list.empty).toBe(false)
     expect(list.canLoadMore).toBe(false)

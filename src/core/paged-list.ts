@@ -25,7 +25,7 @@ export interface PagedListOptions<Row> {
   /** the loading overlay from entry until page 1 has been handled */
   overlayOnStart?: boolean
   /** the screen's kit, for the loading overlay and the message of a failed page */
-  kit?: Pick<ScreenKit, 'loading' | 'hide' | 'longAlert'>
+  kit?: Pick<ScreenKit, 'loading' | 'hide' | 'message'>
 }
 
 export interface PagedList<Row> {
@@ -73,6 +73,14 @@ function totalOf(reply: HttpReply<unknown>, countIn: 'content' | 'page'): number
   const content = reply.data.content
   if (countIn === 'content') return numberOf(content)
   return content !== null && typeof content === 'object' ? numberOf((content as { page?: unknown }).page) : undefined
+}
+
+/**
+ * Why a list's page failed, for 2000 ms and without a backdrop: the list stays in reach, so a tap on its failure
+ * row or a pull can ask again at once.
+ */
+export function tellListProblem(kit: Pick<ScreenKit, 'message'>, text: string): void {
+  kit.message(text, 2000, { backdrop: false })
 }
 
 /** a refusal with nothing usable counts as a failed request: the list is kept, never shown as empty */
@@ -123,7 +131,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   /** a failed page: the list stays as it was and says why */
   function fail(problem: string) {
     failed.value = true
-    if (problem) kit.longAlert(problem)
+    if (problem) tellListProblem(kit, problem)
   }
 
   async function firstPage(mine: number) {

@@ -61,7 +61,7 @@ describe('arming', () => {
 
   it.each([
     ['a count of 1', reply({ page: 1 }), []],
-    ['a refused count', refused('登录已失效，请重新登录'), ['longAlert: 登录已失效，请重新登录']],
+    ['a refused count', refused('登录已失效，请重新登录'), ['message: 登录已失效，请重新登录 (2000) without backdrop']],
   ])('stays off after %s', async (_, count, told) => {
     const t = setup()
     void t.scroller.arm(t.paging('own'))
@@ -81,7 +81,7 @@ describe('a failed page', () => {
     void t.scroller.loadMore()
     await fail(t)
     expect(t.scroller.state).toEqual({ on: true, loading: false, failed: true })
-    expect(t.kit.log.lines).toEqual([`longAlert: ${told}`])
+    expect(t.kit.log.lines).toEqual([`message: ${told} (2000) without backdrop`])
     // the list's own checks after the failure
     await t.scroller.loadMore()
     await t.scroller.loadMore()

@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import { isRefusal, problemText, type HttpReply } from '../core/request'
 import { screenKit, type ScreenKit } from '../core/screen-kit'
+import { tellListProblem } from '../core/paged-list'
 
 type Reply = Promise<HttpReply<unknown>>
 
@@ -33,7 +34,8 @@ export function rowsOf<Row>(reply: HttpReply<unknown>): Row[] {
 /** a refusal that brings no rows: the page failed, the paging did not end */
 const refusedPage = (reply: HttpReply<unknown>) => isRefusal(reply.data) && !Array.isArray(reply.data.content)
 
-export function useScroller(kit: Pick<ScreenKit, 'longAlert'> = screenKit) {
+export function useScroller(kit: Pick<ScreenKit, 'message'> = screenKit) {
+  const tell = (text: string) => tellListProblem(kit, text)
   const state = reactive({ on: false, loading: false, failed: false })
   let paging: Paging<never> | null = null
   let next = 2
@@ -57,13 +59,13 @@ export function useScroller(kit: Pick<ScreenKit, 'longAlert'> = screenKit) {
     try {
       reply = await how.count()
     } catch (error) {
-      if (mine === round) kit.longAlert(problemText({ error }))
+      if (mine === round) tell(problemText({ error }))
       return
     }
     if (mine !== round) return
     if (isRefusal(reply.data)) {
       const text = problemText({ reply })
-      if (text) kit.longAlert(text)
+      if (text) tell(text)
     }
     paging = how as unknown as Paging<never>
     next = 2
@@ -98,7 +100,7 @@ export function useScroller(kit: Pick<ScreenKit, 'longAlert'> = screenKit) {
         state.loading = false
         if (problem !== undefined) {
           state.failed = true
-          if (problem) kit.longAlert(problem)
+          if (problem) tell(problem)
         }
       }
     }

@@ -9,6 +9,7 @@ import {
   type CompanyBrief, type MarketCompany, type OfferedCar, type RentRequest,
 } from '../service'
 import { rowsOf, useScroller } from '../scroller'
+import { tellListProblem } from '../../core/paged-list'
 import { counterOf, recordOf, take } from './market-reply'
 import { openRentForm } from './rent-form'
 
@@ -36,7 +37,7 @@ export function leasableCtrl(deps: LeasableDeps = {}) {
   const s: LeasableServices = { ...SERVICES, ...deps.services }
   const scroller = useScroller(kit)
   /** what a list's failed request tells */
-  const tell = (text: string) => kit.longAlert(text)
+  const tell = (text: string) => tellListProblem(kit, text)
   const model = reactive({
     count: '',
     info: {} as OfferedCar,

@@ -9,6 +9,7 @@ import {
   leasablepageFactory, SearchcountFactory, SearchCompanyFactory, SearchListFactory, SearchPageFactory, type MarketCompany, type OfferedCar,
 } from '../service'
 import { pageCountOf, rowsOf, useScroller } from '../scroller'
+import { tellListProblem } from '../../core/paged-list'
 import { take } from './market-reply'
 
 export interface CarGroup {
@@ -40,7 +41,7 @@ export function searchCarCtrl(carmodel: string, deps: SearchCarDeps = {}) {
   const dialer = deps.dial ?? dial
   const kit = deps.kit ?? screenKit
   const scroller = useScroller(kit)
-  const tell = (text: string) => kit.longAlert(text)
+  const tell = (text: string) => tellListProblem(kit, text)
   const model = reactive({ carmodel, count: '' as string, companys: [] as MarketCompany[], groups: [] as CarGroup[] })
   /** a pull starts a new round: replies of the round before add no group */
   let round = 0

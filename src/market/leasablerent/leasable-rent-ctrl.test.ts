@@ -76,15 +76,15 @@ describe('"待租发布"', () => {
   })
 
   it.each([
-    ['refused', async () => refused('登录已失效，请重新登录'), 'longAlert: 登录已失效，请重新登录'],
-    ['failed', async () => { throw new RequestError('Failed to fetch') }, 'longAlert: 0 Failed to fetch'],
+    ['refused', async () => refused('登录已失效，请重新登录'), 'message: 登录已失效，请重新登录 (2000) without backdrop'],
+    ['failed', async () => { throw new RequestError('Failed to fetch') }, 'message: 0 Failed to fetch (2000) without backdrop'],
   ])('says why when the own list is %s, and a pull asks it again', async (_, first, told) => {
     let asked = 0
     const { ctrl } = ctrlWith(async () => reply(''), {
       carIssueFactory: { getCarIssue: () => (++asked === 1 ? first() : Promise.resolve(reply([{ id: 1 }]))) },
     })
     await settle()
-    expect(log.of('longAlert')).toEqual([told])
+    expect(log.of('message')).toEqual([told])
     expect(ctrl.model.carList).toEqual([])
     await ctrl.doRefresh()
     expect(ctrl.model.carList).toHaveLength(1)

@@ -9,6 +9,7 @@ import {
   rantcarIssueFactory, serchpageFactory, type OfferedCar,
 } from '../service'
 import { rowsOf, useScroller } from '../scroller'
+import { tellListProblem } from '../../core/paged-list'
 import { counterOf, recordOf, take } from '../leasable/market-reply'
 
 /** a row with its switch */
@@ -72,7 +73,7 @@ export function leasableRentCtrl(deps: LeasableRentDeps = {}) {
   const kit = deps.kit ?? screenKit
   const s = { ...SERVICES, ...deps.services }
   const scroller = useScroller(kit)
-  const tell = (text: string) => kit.longAlert(text)
+  const tell = (text: string) => tellListProblem(kit, text)
   const model = reactive({
     count: '',
     info: {} as OfferedCar,

@@ -13,6 +13,7 @@ import {
   todayIssueNumFactory, type OfferedCar, type RentRequest, type SharedCarOffer,
 } from '../service'
 import { rowsOf, useScroller } from '../scroller'
+import { tellListProblem } from '../../core/paged-list'
 import { flipOffer, offerRow, switchDisabled, type OfferRow } from '../leasablerent/leasable-rent-ctrl'
 import { recordOf, take } from '../leasable/market-reply'
 
@@ -84,7 +85,7 @@ export function licenseCtrl(enterID: unknown, deps: LicenseDeps = {}) {
   })
   const scroller = useScroller(kit)
   /** what a list's failed request tells */
-  const tell = (text: string) => kit.longAlert(text)
+  const tell = (text: string) => tellListProblem(kit, text)
   /** a new search or header action starts a new round: replies of an older one change nothing */
   let round = 0
   const code = () => readCode()

@@ -7,7 +7,7 @@ import type { ScreenKit } from '../../core/screen-kit'
 import { useListFilter } from '../../widgets/filter-bar'
 
 export function noticeList<Row extends object>(
-  kit: Pick<ScreenKit, 'loading' | 'hide' | 'longAlert'>,
+  kit: Pick<ScreenKit, 'loading' | 'hide' | 'message'>,
   loadPage: (record: { code: string; page: number }) => Promise<HttpReply<unknown>>,
   loadCount: () => Promise<HttpReply<unknown>>,
   { overlay = true }: { overlay?: boolean } = {},

@@ -96,7 +96,7 @@ describe('the order tabs', () => {
     expect(t.log.of('loading')).toHaveLength(1)
     expect(t.log.of('hide')).toHaveLength(1)
     expect(t.ctrl.list.refreshing).toBe(false)
-    expect(t.log.lines.filter((line) => /alert|message/i.test(line))).toEqual(['longAlert: 500 status 500'])
+    expect(t.log.lines.filter((line) => /alert|message/i.test(line))).toEqual(['message: 500 status 500 (2000) without backdrop'])
   })
 })
 
