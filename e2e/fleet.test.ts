@@ -69,6 +69,19 @@ test.describe('the fleet tab', () => {
     await expect.poll(() => listRequests(page)).toEqual(['page 1', 'count', 'page 1', 'count'])
   })
 
+  test('a pull on the empty screen under a short list loads page 1 again @production', async ({ page }) => {
+    await signedIn(page, ACCOUNTS.company, '/main_tabs')
+    await standinControl(page, { action: 'setFleetSize', username: ACCOUNTS.company.username, size: 1 })
+    await page.locator('[data-tab="车队"]').click()
+    await expect(rows(page)).toHaveCount(1)
+    const only = (await rows(page).boundingBox())!
+    expect(only.y + only.height).toBeLessThan(300)
+    await expect.poll(() => listRequests(page)).toEqual(['page 1', 'count'])
+    await touchDrag(page, { x: 180, y: 330 }, { x: 180, y: 600 })
+    await expect.poll(() => listRequests(page)).toEqual(['page 1', 'count', 'page 1', 'count'])
+    await expect(rows(page)).toHaveCount(1)
+  })
+
   test('scrolling loads further pages until an empty one; pull-to-refresh starts again at page 1', async ({ page }) => {
     await openFleet(page)
     await expect.poll(() => listRequests(page)).toEqual(['page 1', 'count'])
