@@ -71,6 +71,31 @@ test.describe('dispatch of a built contract', () => {
     await expect.poll(() => hashOf(page)).toBe('#/index')
   })
 
+  test('the plate picker hands its plate to the contract it was opened for', async ({ page }) => {
+    const startDispatch = (sn: string) => page.locator('.stage-table__row', { hasText: sn }).getByRole('button', { name: '添加发车' }).click()
+    await signedIn(page, ACCOUNTS.company, '/build/')
+    await startDispatch('HTJ2024060007001')
+    await page.locator('#departure_mileage').fill('111')
+    await page.locator('#car_number').click()
+    expect(hashOf(page)).toBe('#/carNumber/7001')
+    await page.getByText('梧A10002').click()
+    await expect(page.locator('#car_number')).toHaveValue('梧A10002')
+    expect(hashOf(page)).toBe('#/addFaChe/7001 梧A10002 丰田卡罗拉')
+    for (let i = 0; i < 3; i++) await pressBack(page) // the picker, the empty form, the list
+    await expect(title(page)).toHaveText('未发车')
+
+    await startDispatch('HTJ2024060007002')
+    await page.locator('#departure_mileage').fill('222')
+    await page.locator('#car_number').click()
+    await expect(title(page)).toHaveText('选择车牌号')
+    expect(hashOf(page)).toBe('#/carNumber/7002')
+    await page.getByText('梧A10011').click()
+    await expect(title(page)).toHaveText('添加发车信息')
+    expect(hashOf(page)).toBe('#/addFaChe/7002 梧A10011 大众朗逸')
+    await expect(page.locator('#car_number')).toHaveValue('梧A10011')
+    await expect(page.locator('#departure_mileage')).toHaveValue('222')
+  })
+
   test('a refused fcar01 stays on step 1', async ({ page }) => {
     await signedIn(page, ACCOUNTS.company, '/addFaChe/7004 梧A10001 大众朗逸')
     await page.locator('#departure_mileage').fill('100')

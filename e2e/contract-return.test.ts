@@ -111,6 +111,41 @@ test.describe('return and settlement', () => {
     expect(await contractNow(page, '7011')).toMatchObject({ status: '4', invoice_title: '梧岚某科技有限公司', settlement_amount: '290' })
   })
 
+  test('each contract gets a return screen of its own, and the first stays as it was left', async ({ page }) => {
+    const startReturn = (sn: string) => page.locator('.stage-table__row', { hasText: sn }).getByRole('button', { name: '添加收车' }).click()
+    const handOversAsked = async (id: string) => (await sent(page, 'fcars')).filter((f) => f.agreement_id === id).length
+    await signedIn(page, ACCOUNTS.company, '/depart/')
+    await startReturn('HTJ2024060007011')
+    await expect(page.locator('#f_remark')).toHaveValue('左后门轻微划痕')
+    await page.locator('#car_mileage').fill('500')
+    await pressBack(page)
+    await expect(title(page)).toHaveText('未收车')
+
+    await startReturn('HTJ2024060007013')
+    expect(hashOf(page)).toBe('#/addShouche/7013')
+    await expect(page.locator('#f_remark')).toHaveValue('车身整洁，油量六成')
+    await expect(page.locator('#car_mileage')).toHaveValue('')
+    expect(await handOversAsked('7013')).toBe(1)
+    await page.locator('#car_mileage').fill('12650')
+    await next(page).click()
+    await expect(title(page)).toHaveText('收车交接清单')
+    expect(hashOf(page)).toBe('#/facheList/ 7013')
+    expect(await sent(page, 'scar01')).toEqual([expect.objectContaining({ agreement_id: '7013', car_mileage: '12650', f_remark: '车身整洁，油量六成' })])
+    const checked = (await standinRequests(page)).filter((r) => r.script === '/app/agreement.php' && r.act === 'info').map((r) => r.fields.agreement_id)
+    expect(checked).toEqual(['7013'])
+
+    // back by history: 7013's screen as it was left, then the list, and 7011's screen as it was left
+    await pressBack(page)
+    await expect(title(page)).toHaveText('添加收车信息')
+    await expect(page.locator('#car_mileage')).toHaveValue('12650')
+    await pressBack(page)
+    await startReturn('HTJ2024060007011')
+    expect(hashOf(page)).toBe('#/addShouche/7011')
+    await expect(page.locator('#car_mileage')).toHaveValue('500')
+    await expect(page.locator('#f_remark')).toHaveValue('左后门轻微划痕')
+    expect(await handOversAsked('7011')).toBe(1)
+  })
+
   test('a refused scar01 stays; a refused balance opens no invoice', async ({ page }) => {
     await signedIn(page, ACCOUNTS.company, '/addShouche/7012')
     await expect(title(page)).toHaveText('添加收车信息')

@@ -106,6 +106,31 @@ test.describe('a long lease', () => {
     })
   }
 
+  test('opened for two cars in turn, shows each car with its own contract', async ({ page }) => {
+    const open = async (card: string) => {
+      // the list shows 8 cars a page: scroll until the car's page has come
+      await expect(async () => {
+        await page.mouse.wheel(0, 4000)
+        await expect(row(page, card)).toBeVisible({ timeout: 500 })
+      }).toPass()
+      await row(page, card).locator('.troop-row__main').click()
+      await expect(screenTitle(page)).toHaveText('长租合同')
+      await expect(page.locator('.contract-car__card').filter({ visible: true })).toHaveText(card)
+    }
+    const asked = async () => (await standinRequests(page)).filter((r) => r.act === 'info').map((r) => r.fields.agreement_id)
+    await signedIn(page, ACCOUNTS.company, '/main_tabs/troops/all')
+    await open('梧A10006')
+    await page.locator('#amount').fill('100')
+    const [first] = await asked()
+    await page.locator('.page .van-nav-bar__left').filter({ visible: true }).click()
+    await page.waitForURL(/#\/main_tabs\/troops\/all$/)
+    await open('梧A10019')
+    await expect(page.locator('#amount')).toHaveValue('')
+    const later = (await asked()).slice(1)
+    expect(later).toHaveLength(1)
+    expect(later[0]).not.toBe(first)
+  })
+
   test('is opened for a year with two photos, settled for a period, listed and ended', async ({ page }) => {
     await openOnFreeCar(page, CAR, '长租', '长租合同')
     await expect(page.locator('#leaseTerm')).toHaveText(/^租期\u3000（\d{2}-\d{2}-\d{2} 至 \d{2}-\d{2}-\d{2}）$/)

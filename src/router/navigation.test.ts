@@ -199,14 +199,93 @@ describe('reload', () => {
     await t.settle()
     const first = Number(t.el.querySelector<HTMLElement>('.page.detail')!.dataset.instance)
     await t.nav.go('main_tabs.troops')
-    await t.nav.go('detail', { id: '2' }, { reload: true })
+    await t.nav.go('detail', { id: '1' }, { reload: true })
     await t.settle()
     const second = Number(t.el.querySelector<HTMLElement>('.page.detail')!.dataset.instance)
     expect(second).not.toBe(first)
     expect(alive.has(first)).toBe(false)
     await t.nav.go('main_tabs.troops')
-    await t.nav.go('detail', { id: '3' })
+    await t.nav.go('detail', { id: '1' })
     await t.settle()
     expect(Number(t.el.querySelector<HTMLElement>('.page.detail')!.dataset.instance)).toBe(second)
+  })
+})
+
+describe('a kept page by its address values', () => {
+  const boxes: VueStateDeclaration[] = [
+    { name: 'detail', url: '/detail/:id', params: { obj: null }, component: Page('detail') },
+    { name: 'home', url: '/home', component: Page('home') },
+    // a kept container with a parameter, and a kept tab under it that has none of its own
+    { name: 'deal', url: '/deal/:agreement_id', component: Tabs, redirectTo: 'deal.contract' },
+    { name: 'deal.contract', url: '/contract', views: { tab: { component: Page('contract') } } },
+  ]
+  async function open() {
+    let nav!: Navigator
+    const { router, el } = await mountApp(boxes, '#/home', { before: (r) => { nav = createNavigator(r) } })
+    /** enters the state and gives the page on screen: its instance number, with what was typed into it */
+    const enter = async (name: string, params: Record<string, unknown> = {}, options?: { reload?: boolean }) => {
+      await nav.go(name, params, options)
+      await settle(router)
+      const input = el.querySelector<HTMLInputElement>(`.page.${name.split('.').pop()}`)!
+      return { n: Number(input.dataset.instance), typed: input.value }
+    }
+    const type = async (name: string, text: string) => {
+      const input = el.querySelector<HTMLInputElement>(`.page.${name}`)!
+      input.value = text
+      input.dispatchEvent(new Event('input'))
+      await settle(router)
+    }
+    return { enter, type }
+  }
+
+  it('finds the page of the same values as it was left, builds another for other values and keeps both', async () => {
+    const { enter, type } = await open()
+    const a = await enter('detail', { id: '701' })
+    await type('detail', '500')
+    const b = await enter('detail', { id: '702' })
+    expect(b.n).not.toBe(a.n)
+    expect(b.typed).toBe('')
+    await type('detail', '800')
+    await enter('home')
+    // the address carries text: the number 701 is the page of "701"
+    expect(await enter('detail', { id: 701 })).toEqual({ n: a.n, typed: '500' })
+    expect(await enter('detail', { id: '702' })).toEqual({ n: b.n, typed: '800' })
+    // a value outside the address does not part pages
+    expect((await enter('detail', { id: '702', obj: { x: 1 } })).n).toBe(b.n)
+  })
+
+  it("keys a page by its containers' values too", async () => {
+    const { enter, type } = await open()
+    const first = await enter('deal.contract', { agreement_id: '801' })
+    await type('contract', 'left')
+    const other = await enter('deal.contract', { agreement_id: '803' })
+    expect(other.n).not.toBe(first.n)
+    expect(other.typed).toBe('')
+    await enter('home')
+    expect(await enter('deal.contract', { agreement_id: '801' })).toEqual({ n: first.n, typed: 'left' })
+  })
+
+  it('builds the page of the values entered with reload anew, and leaves the pages of other values kept', async () => {
+    const { enter, type } = await open()
+    const a = await enter('detail', { id: '1' })
+    const b = await enter('detail', { id: '2' })
+    await type('detail', 'b')
+    await enter('home')
+    const again = await enter('detail', { id: '1' }, { reload: true })
+    expect(again.n).not.toBe(a.n)
+    expect(alive.has(a.n)).toBe(false)
+    expect(await enter('detail', { id: '2' })).toEqual({ n: b.n, typed: 'b' })
+  })
+
+  it('keeps at most 10 pages of one view, the least recently shown going first', async () => {
+    const { enter } = await open()
+    const pages = new Map<number, number>()
+    for (let id = 1; id <= 9; id++) pages.set(id, (await enter('detail', { id })).n) // with home's page, 10
+    expect((await enter('detail', { id: 1 })).n).toBe(pages.get(1))
+    await enter('detail', { id: 10 }) // one more: home's page is the least recently shown
+    await enter('detail', { id: 11 }) // and then the page of 2
+    expect([...pages.values()].filter((n) => !alive.has(n))).toEqual([pages.get(2)])
+    expect((await enter('detail', { id: 1 })).n).toBe(pages.get(1))
+    expect((await enter('detail', { id: 2 })).n).not.toBe(pages.get(2))
   })
 })

@@ -1,7 +1,10 @@
 // The Vue side of the state engine (engine.ts).
 // - <UiView name="..."> renders the component of the active state that fills that named view, at any depth.
-// - Per-state view cache: KeepAlive keeps a page alive across leave/re-enter unless the state says `cache: false`;
-//   at most 10 pages per view, and `clearViewCache` drops every kept page but the ones on screen.
+// - Per-state view cache: KeepAlive keeps a page alive across leave/re-enter unless the state says `cache: false`.
+//   A kept page belongs to its state and the address values of the state and its containers, compared as text:
+//   the same values find the page as it was left, other values build another page and the first stays kept.
+//   At most 10 pages per view, the least recently shown going first; `clearViewCache` drops every kept page
+//   but the ones on screen.
 // - A container entered by itself shows its first tab through its `redirectTo` (not abstract);
 //   an abstract container's own address matches no state, so the fallback takes it.
 // - A child that repeats a container's parameter shares its value.
@@ -13,7 +16,7 @@ import {
   provide, reactive, shallowRef,
   type App, type Component, type ComputedRef, type InjectionKey,
 } from 'vue'
-import { RejectType, createEngine, type Engine, type RawParams, type StateDeclaration, type TransitionOptions, type ViewConfig } from './engine'
+import { RejectType, createEngine, type Engine, type RawParams, type StateDeclaration, type StateNode, type TransitionOptions, type ViewConfig } from './engine'
 
 export type { RawParams, TransitionOptions } from './engine'
 export type Router = Engine
@@ -30,11 +33,31 @@ export interface VueStateDeclaration extends StateDeclaration {
 
 /** wrapper names whose kept pages are being dropped; KeepAlive prunes what its `exclude` matches */
 const dropping = reactive<string[]>([])
+/** the wrapper names of the kept pages alive now */
 const knownWrappers = new Set<string>()
 
-/** how often each state has been entered with `reload`: every reload gives its page a wrapper of its own */
-const generations = new Map<string, number>()
-const wrapperName = (state: string) => `ui-view:${state}#${generations.get(state) ?? 0}`
+/** A kept page's key: its state with the address values of the state and its containers, as text (so 701 and
+ * "701" are one page). Values outside the address do not part pages. */
+function pageKey(state: StateNode, params: RawParams): string {
+  const values = state.path.flatMap((node) => Object.values(node.params).filter((p) => p.inUrl).map((p) => String(params[p.id] ?? '')))
+  return JSON.stringify([state.name, ...values])
+}
+
+/** the wrapper name of the page alive for each key; an entry with `reload` takes the key's away, so the next
+ * render gives the key a wrapper of its own */
+const wrapperOfKey = new Map<string, string>()
+let wrappersMade = 0
+function wrapperName(state: string, key: string): string {
+  let name = wrapperOfKey.get(key)
+  // KeepAlive splits a name at commas, and a value may hold any character: the name carries a number instead
+  if (!name) wrapperOfKey.set(key, (name = `ui-view:${state}#${++wrappersMade}`))
+  return name
+}
+/** a kept page is gone (dropped, pushed out by the limit, or its view left) */
+function forgetWrapper(key: string, name: string): void {
+  knownWrappers.delete(name)
+  if (wrapperOfKey.get(key) === name) wrapperOfKey.delete(key)
+}
 
 async function drop(names: string[]): Promise<void> {
   dropping.push(...names)
@@ -45,14 +68,14 @@ async function drop(names: string[]): Promise<void> {
 
 /** Drops every kept page except those of the current state and its containers, which stay on screen. */
 export function clearViewCache(router: Router): Promise<void> {
-  const onScreen = new Set(router.globals.path.map((n) => wrapperName(n.state.name)))
+  const onScreen = new Set(router.globals.path.map((n) => wrapperOfKey.get(pageKey(n.state, router.globals.params))))
   return drop([...knownWrappers].filter((n) => !onScreen.has(n)))
 }
 
 /** Drops the kept pages of the named states, but none on screen. */
 export function dropStatePages(router: Router, states: readonly string[]): Promise<void> {
   const names = new Set(states)
-  const onScreen = new Set(router.globals.path.map((n) => wrapperName(n.state.name)))
+  const onScreen = new Set(router.globals.path.map((n) => wrapperOfKey.get(pageKey(n.state, router.globals.params))))
   const stateOf = (wrapper: string) => wrapper.slice('ui-view:'.length, wrapper.lastIndexOf('#'))
   return drop([...knownWrappers].filter((n) => names.has(stateOf(n)) && !onScreen.has(n)))
 }
@@ -61,11 +84,14 @@ export function dropStatePages(router: Router, states: readonly string[]): Promi
 function rebuildOnReload(router: Router) {
   router.transitionService.onStart({}, (trans) => {
     if (!trans.options().reload) return
-    const stale = trans.entering().map((s) => {
-      const old = wrapperName(s.name)
-      generations.set(s.name, (generations.get(s.name) ?? 0) + 1)
-      return old
-    })
+    const params = trans.params()
+    const stale: string[] = []
+    for (const decl of trans.entering()) {
+      const key = pageKey(router.stateRegistry.find(decl.name)!, params)
+      const old = wrapperOfKey.get(key)
+      wrapperOfKey.delete(key)
+      if (old) stale.push(old)
+    }
     void drop(stale)
   })
 }
@@ -104,16 +130,20 @@ export const UiView = defineComponent({
     const router = inject(ROUTER)!
     const context = inject(CONTEXT, '')
     const config = shallowRef<ViewConfig>()
-    const wrappers = new Map<string, Component>() // one per state filling this view: KeepAlive matches its name
+    const wrappers = new Map<string, Component>() // one per page kept in this view: KeepAlive matches its name
     const uncached: string[] = [] // names of wrappers of `cache: false` states (KeepAlive reads it at render)
     const namesByConfig = new WeakMap<ViewConfig, string>() // an entry keeps the wrapper it came with
     const wrapperFor = (cfg: ViewConfig) => {
       const state = cfg.decl.state.name
+      const kept = !uncachedState(cfg)
+      const key = pageKey(cfg.decl.state, Object.assign({}, ...cfg.path.map((n) => n.paramValues)) as RawParams)
       let name = namesByConfig.get(cfg)
-      if (!name) namesByConfig.set(cfg, (name = wrapperName(state)))
+      // an uncached state needs one wrapper only: each entry is a page of its own by its vnode key
+      if (!name) namesByConfig.set(cfg, (name = kept ? wrapperName(state, key) : `ui-view:${state}`))
       let w = wrappers.get(name)
       if (!w) {
         const component = cfg.decl.component as Component
+        const wrapper = name
         w = markRaw(defineComponent({
           name,
           props: { cfg: { type: Object as () => ViewConfig, required: true } },
@@ -121,19 +151,25 @@ export const UiView = defineComponent({
             provide(CONTEXT, state)
             provide(PARAMS, computed(() => Object.assign({}, ...p.cfg.path.map((n) => n.paramValues)) as RawParams))
             keepScroll(router, state)
+            if (kept) {
+              onBeforeUnmount(() => {
+                wrappers.delete(wrapper)
+                forgetWrapper(key, wrapper)
+              })
+            }
             return () => h(component)
           },
         }))
         wrappers.set(name, w)
-        knownWrappers.add(name)
-        if (uncachedState(cfg)) uncached.push(name)
+        if (kept) knownWrappers.add(name)
+        else uncached.push(name)
       }
       return w
     }
     onBeforeUnmount(router.viewService.register({ name: props.name, context, configUpdated: (cfg) => { config.value = cfg } }))
     return () => {
       const cfg = config.value
-      // a kept state is keyed by name (re-entry finds it); an uncached one by its entry (fresh every time)
+      // a kept page is keyed by its wrapper (re-entry with the same values finds it); an uncached one by its entry
       const wrapper = cfg && wrapperFor(cfg)
       const key = cfg && uncachedState(cfg) ? `#${cfg.$id}` : (wrapper as { name?: string } | undefined)?.name
       const child = cfg && h(wrapper!, { cfg, key })
