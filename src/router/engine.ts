@@ -326,16 +326,7 @@ export function createEngine() {
   function href(name: string, params: RawParams = {}, inherit = true): string | null {
     const state = find(name)
     if (!state) return null
-    let values = params
-    if (inherit && globals.$current) {
-      // the shared containers' values, as the state on screen has them
-      const shared: RawParams = {}
-      for (let i = 0; i < state.path.length && globals.$current.path[i] === state.path[i]; i++) {
-        for (const id of Object.keys(state.path[i]!.params)) if (!(id in shared)) shared[id] = globals.params[id]
-      }
-      values = { ...shared, ...params }
-    }
-    const url = format(state.parts, values)
+    const url = format(state.parts, paramsOfPath(buildPath(state, params, inherit)))
     return url === null ? null : '#' + url
   }
 
@@ -402,14 +393,17 @@ export function createEngine() {
     return undefined
   }
 
+  /** The target's path with its values: those given, else (with `inherit`) the values of the containers that the
+   * target shares with the state on screen, which a child repeating such a parameter takes too, else the default. */
   function buildPath(target: StateNode, raw: RawParams, inherit: boolean): PathNode[] {
     const from = globals.path
-    return target.path.map((state, i) => {
-      const kept = inherit && from[i]?.state === state ? from[i]!.paramValues : undefined
+    const kept: RawParams = {}
+    for (let i = 0; inherit && i < target.path.length && from[i]?.state === target.path[i]; i++) Object.assign(kept, from[i]!.paramValues)
+    return target.path.map((state) => {
       const paramValues: RawParams = {}
       for (const param of Object.values(state.params)) {
         paramValues[param.id] = Object.prototype.hasOwnProperty.call(raw, param.id) ? normalize(param, raw[param.id])
-          : kept && param.id in kept ? kept[param.id] : normalize(param, undefined)
+          : param.id in kept ? kept[param.id] : normalize(param, undefined)
       }
       return { state, paramValues, views: [] }
     })

@@ -19,7 +19,8 @@ import {
 import { RejectType, createEngine, type Engine, type RawParams, type StateDeclaration, type StateNode, type TransitionOptions, type ViewConfig } from './engine'
 
 export type { RawParams, TransitionOptions } from './engine'
-export type Router = Engine
+/** the engine with the view cache of its views */
+export type Router = Engine & { readonly views: ViewCache }
 
 export interface VueViewDeclaration { component: Component }
 export interface VueStateDeclaration extends StateDeclaration {
@@ -31,11 +32,6 @@ export interface VueStateDeclaration extends StateDeclaration {
   pageMissing?: boolean
 }
 
-/** wrapper names whose kept pages are being dropped; KeepAlive prunes what its `exclude` matches */
-const dropping = reactive<string[]>([])
-/** the wrapper names of the kept pages alive now */
-const knownWrappers = new Set<string>()
-
 /** A kept page's key: its state with the address values of the state and its containers, as text (so 701 and
  * "701" are one page). Values outside the address do not part pages. */
 function pageKey(state: StateNode, params: RawParams): string {
@@ -43,41 +39,69 @@ function pageKey(state: StateNode, params: RawParams): string {
   return JSON.stringify([state.name, ...values])
 }
 
-/** the wrapper name of the page alive for each key; an entry with `reload` takes the key's away, so the next
- * render gives the key a wrapper of its own */
-const wrapperOfKey = new Map<string, string>()
-let wrappersMade = 0
-function wrapperName(state: string, key: string): string {
-  let name = wrapperOfKey.get(key)
-  // KeepAlive splits a name at commas, and a value may hold any character: the name carries a number instead
-  if (!name) wrapperOfKey.set(key, (name = `ui-view:${state}#${++wrappersMade}`))
-  return name
-}
-/** a kept page is gone (dropped, pushed out by the limit, or its view left) */
-function forgetWrapper(key: string, name: string): void {
-  knownWrappers.delete(name)
-  if (wrapperOfKey.get(key) === name) wrapperOfKey.delete(key)
-}
+/** The view cache's books, one per router: which kept page belongs to which key, and which are being dropped. */
+function createViewCache() {
+  /** wrapper names whose kept pages are being dropped; KeepAlive prunes what its `exclude` matches */
+  const dropping = reactive<string[]>([])
+  /** the wrapper names of the kept pages alive now */
+  const alive = new Set<string>()
+  /** the wrapper name of the page alive for each key; an entry with `reload` takes the key's away, so the next
+   * render gives the key a wrapper of its own */
+  const byKey = new Map<string, string>()
+  let made = 0
 
-async function drop(names: string[]): Promise<void> {
-  dropping.push(...names)
-  await nextTick()
-  await nextTick() // KeepAlive prunes in a post-flush watcher
-  for (const n of names) dropping.splice(dropping.indexOf(n), 1)
+  async function drop(names: string[]): Promise<void> {
+    dropping.push(...names)
+    await nextTick()
+    await nextTick() // KeepAlive prunes in a post-flush watcher
+    for (const n of names) dropping.splice(dropping.indexOf(n), 1)
+  }
+
+  return {
+    dropping,
+    /** the wrapper of the kept page for `key`, made when there is none */
+    wrapperName(state: string, key: string): string {
+      let name = byKey.get(key)
+      // KeepAlive splits a name at commas, and a value may hold any character: the name carries a number instead
+      if (!name) byKey.set(key, (name = `ui-view:${state}#${++made}`))
+      alive.add(name)
+      return name
+    },
+    /** a kept page is gone (dropped, pushed out by the limit, or its view left) */
+    forget(key: string, name: string): void {
+      alive.delete(name)
+      if (byKey.get(key) === name) byKey.delete(key)
+    },
+    /** the page of `key` is built anew at its next render */
+    renew(key: string): Promise<void> {
+      const old = byKey.get(key)
+      byKey.delete(key)
+      return drop(old ? [old] : [])
+    },
+    /** drops the kept pages of these states, but not those of the keys given */
+    dropStates(states: readonly string[], keys: readonly string[]): Promise<void> {
+      const names = new Set(states)
+      const keep = new Set(keys.map((k) => byKey.get(k)))
+      const stateOf = (wrapper: string) => wrapper.slice('ui-view:'.length, wrapper.lastIndexOf('#'))
+      return drop([...alive].filter((n) => names.has(stateOf(n)) && !keep.has(n)))
+    },
+    /** drops every kept page but those of these keys */
+    dropAllBut(keys: readonly string[]): Promise<void> {
+      const keep = new Set(keys.map((k) => byKey.get(k)))
+      return drop([...alive].filter((n) => !keep.has(n)))
+    },
+  }
 }
+type ViewCache = ReturnType<typeof createViewCache>
 
 /** Drops every kept page except those of the current state and its containers, which stay on screen. */
 export function clearViewCache(router: Router): Promise<void> {
-  const onScreen = new Set(router.globals.path.map((n) => wrapperOfKey.get(pageKey(n.state, router.globals.params))))
-  return drop([...knownWrappers].filter((n) => !onScreen.has(n)))
+  return router.views.dropAllBut(router.globals.path.map((n) => pageKey(n.state, router.globals.params)))
 }
 
 /** Drops the kept pages of the named states, but none on screen. */
 export function dropStatePages(router: Router, states: readonly string[]): Promise<void> {
-  const names = new Set(states)
-  const onScreen = new Set(router.globals.path.map((n) => wrapperOfKey.get(pageKey(n.state, router.globals.params))))
-  const stateOf = (wrapper: string) => wrapper.slice('ui-view:'.length, wrapper.lastIndexOf('#'))
-  return drop([...knownWrappers].filter((n) => names.has(stateOf(n)) && !onScreen.has(n)))
+  return router.views.dropStates(states, router.globals.path.map((n) => pageKey(n.state, router.globals.params)))
 }
 
 /** An entry with `reload` builds the entered pages anew instead of showing them from the cache. */
@@ -85,14 +109,7 @@ function rebuildOnReload(router: Router) {
   router.transitionService.onStart({}, (trans) => {
     if (!trans.options().reload) return
     const params = trans.params()
-    const stale: string[] = []
-    for (const decl of trans.entering()) {
-      const key = pageKey(router.stateRegistry.find(decl.name)!, params)
-      const old = wrapperOfKey.get(key)
-      wrapperOfKey.delete(key)
-      if (old) stale.push(old)
-    }
-    void drop(stale)
+    for (const decl of trans.entering()) void router.views.renew(pageKey(router.stateRegistry.find(decl.name)!, params))
   })
 }
 
@@ -139,7 +156,7 @@ export const UiView = defineComponent({
       const key = pageKey(cfg.decl.state, Object.assign({}, ...cfg.path.map((n) => n.paramValues)) as RawParams)
       let name = namesByConfig.get(cfg)
       // an uncached state needs one wrapper only: each entry is a page of its own by its vnode key
-      if (!name) namesByConfig.set(cfg, (name = kept ? wrapperName(state, key) : `ui-view:${state}`))
+      if (!name) namesByConfig.set(cfg, (name = kept ? router.views.wrapperName(state, key) : `ui-view:${state}`))
       let w = wrappers.get(name)
       if (!w) {
         const component = cfg.decl.component as Component
@@ -154,15 +171,14 @@ export const UiView = defineComponent({
             if (kept) {
               onBeforeUnmount(() => {
                 wrappers.delete(wrapper)
-                forgetWrapper(key, wrapper)
+                router.views.forget(key, wrapper)
               })
             }
             return () => h(component)
           },
         }))
         wrappers.set(name, w)
-        if (kept) knownWrappers.add(name)
-        else uncached.push(name)
+        if (!kept) uncached.push(name)
       }
       return w
     }
@@ -173,7 +189,7 @@ export const UiView = defineComponent({
       const wrapper = cfg && wrapperFor(cfg)
       const key = cfg && uncachedState(cfg) ? `#${cfg.$id}` : (wrapper as { name?: string } | undefined)?.name
       const child = cfg && h(wrapper!, { cfg, key })
-      return h(KeepAlive, { exclude: [...uncached, ...dropping], max: 10 }, () => child)
+      return h(KeepAlive, { exclude: [...uncached, ...router.views.dropping], max: 10 }, () => child)
     }
   },
 })
@@ -183,28 +199,9 @@ export function useStateParams(): ComputedRef<RawParams> { return inject(PARAMS)
 /** the name of the state whose view this component fills: tells apart the tabs that share one page */
 export function useStateName(): string { return inject(CONTEXT, '') }
 
-/** The engine keeps the values of the containers that the current state and the target share, but a child that
- * repeats such a parameter in its own pattern would start empty: give the child the shared value. */
-function withSharedParams(router: Router, to: string, params: RawParams = {}, options?: TransitionOptions): RawParams {
-  if (options?.inherit === false) return params
-  const target = router.stateRegistry.find(to)
-  if (!target) return params
-  const fromPath = router.globals.$current?.path ?? []
-  const common = target.path.filter((s) => fromPath.includes(s))
-  const shared = new Set(common.flatMap((s) => Object.keys(s.params)))
-  const result = { ...params }
-  for (const state of target.path) {
-    if (common.includes(state)) continue
-    for (const id of Object.keys(state.params)) {
-      if (shared.has(id) && !(id in result)) result[id] = router.globals.params[id]
-    }
-  }
-  return result
-}
-
 /** navigation that never rejects: a name that is no state (or a refused transition) changes nothing and gives false */
 export function go(router: Router, to: string, params?: RawParams, options?: TransitionOptions): Promise<boolean> {
-  return router.stateService.go(to, withSharedParams(router, to, params, options), options).then(() => true, (err: { type?: string; detail?: unknown }) => {
+  return router.stateService.go(to, params, options).then(() => true, (err: { type?: string; detail?: unknown }) => {
     if (err?.type !== RejectType.SUPERSEDED) console.warn('[router] navigation refused:', String(err?.detail ?? err))
     return false
   })
@@ -228,7 +225,7 @@ function registerAll(router: Router, states: readonly VueStateDeclaration[]): vo
 }
 
 export function createStateRouter(states: VueStateDeclaration[], opts: { otherwise?: string } = {}) {
-  const router = createEngine()
+  const router: Router = Object.assign(createEngine(), { views: createViewCache() })
   registerAll(router, states)
   if (opts.otherwise) router.urlService.rules.otherwise(opts.otherwise)
   refusePagesMissing(router, opts.otherwise)
