@@ -39,40 +39,40 @@ export async function start(): Promise<void> {
   const first = quick ? firstStates(loaded) : (await routeTable()).startStates(startAddress, loaded).first
   // a quick start registers only what its first screen may enter; the other first states come with the rest
   const { now, soon } = quick ? splitFirstStates(first, startAddress) : { now: first, soon: [] }
-  const { router, install, register } = createStateRouter(now, { otherwise: FALLBACK_ADDRESS })
+  const { router, install, register } = createStateRouter(now, { fallback: FALLBACK_ADDRESS })
   const nav = createNavigator(router)
   setNavigator(nav)
   if (quick) {
     // the rest of the table once the first screen has been painted, when the browser has a moment
     let registered = false
     const laterStates = new Promise<void>((resolve) => {
-      router.transitionService.onSuccess({}, () => {
+      nav.afterEntry(() => {
         afterNextPaint(() => whenIdle(() => {
           routeTable()
             .then((table) => register([...soon, ...table.startStates(startAddress, loaded).later]))
             .catch((err: unknown) => console.warn('[start] route table not loaded', String(err)))
             .finally(() => { registered = true; resolve() })
         }, 500))
-      }, { invokeLimit: 1 })
+      }, { once: true })
     })
     nav.waitFor(laterStates)
     // an address set meanwhile (a link tapped at once) may be one of theirs: it waits for them, then is read again
-    router.urlService.rules.otherwise(() => {
-      if (registered || !router.globals.current.name) return FALLBACK_ADDRESS
-      void laterStates.then(() => router.urlService.sync())
+    nav.fallback(() => {
+      if (registered || !nav.currentName()) return FALLBACK_ADDRESS
+      void laterStates.then(() => nav.followAddress())
       return undefined
     })
   }
 
   // run block: the ready work is queued first, then the back rule, then the root-scope operations
   // (it waits a moment after the first screen, so it never slows the start)
-  router.transitionService.onSuccess({}, () => {
+  nav.afterEntry(() => {
     setTimeout(() => whenIdle(() => {
       preloadOverlay()
       void routeTable().then((table) => table.prefetchTabPages(), () => undefined)
       void import('./shell/startup').then((m) => m.platformReady())
     }, 1500), 1000)
-  }, { invokeLimit: 1 })
+  }, { once: true })
   nav.backButton.register(createExitRule({ currentAddress: nav.currentAddress, back: () => { void nav.back() } }), 101)
   guardPopups(nav.backButton)
   listenHardwareBack(() => nav.backButton.press())

@@ -1,19 +1,19 @@
 // The engine's own rules, without views: which state an address reaches, when an entry is a change, and which of
 // two quick entries wins.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { RejectType, createEngine, type StateDeclaration } from './engine'
+import { Refusal, createEngine, type StateDeclaration } from './engine'
 
 const engines: Array<ReturnType<typeof createEngine>> = []
 afterEach(() => { engines.splice(0).forEach((e) => e.dispose()); history.replaceState(null, '', '#') })
 
 function engine(states: StateDeclaration[]) {
   const e = createEngine()
-  e.stateService.defaultErrorHandler(() => undefined)
-  states.forEach((s) => e.stateRegistry.register(s))
+  e.onError(() => undefined)
+  states.forEach((s) => e.register(s))
   engines.push(e)
   return e
 }
-const matched = (e: ReturnType<typeof createEngine>, path: string) => e.urlService.match({ path })?.rule.state?.name
+const matched = (e: ReturnType<typeof createEngine>, path: string) => e.match(path)?.state?.name
 
 describe('addresses', () => {
   it.each([
@@ -44,13 +44,13 @@ describe('addresses', () => {
 
   it('reads the values of a segment with several parameters, a blank inside a value written as "+"', () => {
     const e = engine([{ name: 'xq', url: '/xq/:id :car :tag' }])
-    expect(e.urlService.match({ path: '/xq/a+1 b c%2B' })?.match).toEqual({ id: 'a 1', car: 'b', tag: 'c+' })
-    expect(e.urlService.match({ path: '/xq/a b c d' })?.match).toEqual({ id: 'a b', car: 'c', tag: 'd' })
-    expect(e.stateService.href('xq', { id: 'a 1', car: 7, tag: null })).toBe('#/xq/a+1 7 ')
+    expect(e.match('/xq/a+1 b c%2B')?.params).toEqual({ id: 'a 1', car: 'b', tag: 'c+' })
+    expect(e.match('/xq/a b c d')?.params).toEqual({ id: 'a b', car: 'c', tag: 'd' })
+    expect(e.href('xq', { id: 'a 1', car: 7, tag: null })).toBe('#/xq/a+1 7 ')
   })
 })
 
-describe('transitions', () => {
+describe('entries', () => {
   const states = (): StateDeclaration[] => [
     { name: 'tabs', url: '/tabs', redirectTo: 'tabs.a' },
     { name: 'tabs.a', url: '/a' },
@@ -61,60 +61,60 @@ describe('transitions', () => {
   it('counts an entry with the same values (an object built anew alike) as no change', async () => {
     const e = engine(states())
     const entered = vi.fn()
-    e.transitionService.onSuccess({}, entered)
-    await e.stateService.go('tabs.b', { kind: 'x', item: { id: 1, tags: ['a'] } })
-    await e.stateService.go('tabs.b', { kind: 'x', item: { id: 1, tags: ['a'] } })
+    e.afterEntry(entered)
+    await e.go('tabs.b', { kind: 'x', item: { id: 1, tags: ['a'] } })
+    await e.go('tabs.b', { kind: 'x', item: { id: 1, tags: ['a'] } })
     expect(entered).toHaveBeenCalledTimes(1)
-    await e.stateService.go('tabs.b', { kind: 'x', item: { id: 1, tags: ['b'] } })
+    await e.go('tabs.b', { kind: 'x', item: { id: 1, tags: ['b'] } })
     expect(entered).toHaveBeenCalledTimes(2)
     // by default the values of the state on screen are kept, unless given
-    await e.stateService.go('tabs.b', { kind: 'y' })
-    expect(e.globals.params).toMatchObject({ kind: 'y', item: { id: 1, tags: ['b'] } })
-    await e.stateService.go('tabs.b', { kind: 'y' }, { inherit: false })
-    expect(e.globals.params).toMatchObject({ kind: 'y', item: null })
+    await e.go('tabs.b', { kind: 'y' })
+    expect(e.now.params).toMatchObject({ kind: 'y', item: { id: 1, tags: ['b'] } })
+    await e.go('tabs.b', { kind: 'y' }, { inherit: false })
+    expect(e.now.params).toMatchObject({ kind: 'y', item: null })
   })
 
   it('lets the later of two quick entries win and tells the earlier one it was superseded', async () => {
     const e = engine(states())
-    const first = e.stateService.go('tabs.a')
-    const second = e.stateService.go('tabs.b', { kind: 'k' })
-    await expect(first).rejects.toMatchObject({ type: RejectType.SUPERSEDED })
+    const first = e.go('tabs.a')
+    const second = e.go('tabs.b', { kind: 'k' })
+    await expect(first).rejects.toMatchObject({ kind: Refusal.SUPERSEDED })
     await second
-    expect(e.globals.current.name).toBe('tabs.b')
+    expect(e.now.name).toBe('tabs.b')
     expect(location.hash).toBe('#/tabs/b/k')
   })
 
   it('enters anew from the state named by reload downwards', async () => {
     const e = engine(states())
-    await e.stateService.go('tabs.a')
+    await e.go('tabs.a')
     const entering: string[][] = []
-    e.transitionService.onStart({}, (t) => { entering.push(t.entering().map((s) => s.name)) })
-    await e.stateService.go('tabs.a', {}, { reload: 'tabs.a' })
-    await e.stateService.go('tabs.a', {}, { reload: true })
+    e.onEntryStart((t) => { entering.push(t.entering.map((s) => s.name)) })
+    await e.go('tabs.a', {}, { reload: 'tabs.a' })
+    await e.go('tabs.a', {}, { reload: true })
     expect(entering).toEqual([['tabs.a'], ['tabs', 'tabs.a']])
   })
 
   it('refuses a state that is none, an abstract one and a redirect without end, with nothing changed', async () => {
     const e = engine([...states(), { name: 'box', url: '/box', abstract: true }])
-    await e.stateService.go('tabs')
-    expect(e.globals.current.name).toBe('tabs.a')
-    for (const name of ['nope', 'box']) await expect(e.stateService.go(name)).rejects.toMatchObject({ type: RejectType.INVALID })
-    await expect(e.stateService.go('loop')).rejects.toMatchObject({ type: RejectType.ERROR })
-    expect(e.globals.current.name).toBe('tabs.a')
+    await e.go('tabs')
+    expect(e.now.name).toBe('tabs.a')
+    for (const name of ['nope', 'box']) await expect(e.go(name)).rejects.toMatchObject({ kind: Refusal.NO_STATE })
+    await expect(e.go('loop')).rejects.toMatchObject({ kind: Refusal.ERROR })
+    expect(e.now.name).toBe('tabs.a')
     expect(location.hash).toBe('#/tabs/a')
   })
 
   it('hears a hook only as often as its limit says, and a refusing hook puts the address back', async () => {
     const e = engine(states())
-    e.urlService.listen()
+    e.listen()
     const once = vi.fn()
-    e.transitionService.onSuccess({}, once, { invokeLimit: 1 })
-    await e.stateService.go('tabs.a')
-    e.transitionService.onBefore({ entering: (s) => s.name === 'tabs.b' }, () => false)
-    e.urlService.url('/tabs/b/x')
+    e.afterEntry(once, { once: true })
+    await e.go('tabs.a')
+    e.beforeEntry(() => false, { entering: (s) => s.name === 'tabs.b' })
+    e.address('/tabs/b/x')
     await new Promise((r) => setTimeout(r, 0))
     expect(once).toHaveBeenCalledTimes(1)
-    expect(e.globals.current.name).toBe('tabs.a')
+    expect(e.now.name).toBe('tabs.a')
     expect(location.hash).toBe('#/tabs/a')
   })
 })

@@ -1,4 +1,4 @@
-// The state engine: named states in a tree (a dot makes a child), address patterns, parameters, transitions with
+// The state engine: named states in a tree (a dot makes a child), address patterns, parameters, entries with
 // their hooks, and the hash address that follows the state on screen. It is our own because the first screen
 // waits for it: it does only what the app's route table needs, with no work before a state is entered.
 //
@@ -13,8 +13,8 @@
 // - An address value writes its blank as '+' and a '+' as %2B, so in an address a blank always separates.
 // - Several addresses can match one path: the more specific pattern wins (a fixed segment beats a parameter),
 //   then the one with more parameters filled, then the one registered first.
-// - A transition runs its `before` hooks at once (false refuses it), then, a moment later, its `start` hooks and
-//   the container's first tab (`redirectTo`); a transition started meanwhile supersedes it. Entering the state on
+// - An entry runs its `before` hooks at once (false refuses it), then, a moment later, its `start` hooks and
+//   the container's first tab (`redirectTo`); an entry started meanwhile supersedes it. Entering the state on
 //   screen with the same values changes nothing and counts as done.
 // - The address is replaced, never pushed: going back is the app's own history.
 
@@ -27,29 +27,34 @@ export interface StateDeclaration {
   abstract?: boolean
   /** the state entered instead when this one is entered by itself */
   redirectTo?: string | (() => string | undefined)
-  /** parameters with their defaults: `{ value: d }`, or the default itself */
+  /** parameters outside the address (or with a default), each with its default */
   params?: Record<string, unknown>
-  /** the components that fill the views: `name` (in the container's page) or `name@state` */
+  /** the components that fill the named views of the container's page ('$default' the unnamed one) */
   views?: Record<string, { component: unknown }>
   component?: unknown
 }
 
-export const RejectType = {
+/** why an entry did not happen */
+export const Refusal = {
+  /** a later entry took its place */
   SUPERSEDED: 'superseded',
-  ABORTED: 'aborted',
-  INVALID: 'invalid',
-  IGNORED: 'ignored',
+  /** a hook said no, or the engine is stopped */
+  REFUSED: 'refused',
+  /** the name is no state in force, or an abstract one */
+  NO_STATE: 'no-state',
+  /** a hook threw, or redirects ran in a circle */
   ERROR: 'error',
 } as const
-export type RejectType = (typeof RejectType)[keyof typeof RejectType]
+export type Refusal = (typeof Refusal)[keyof typeof Refusal]
 
-export class Rejection extends Error {
-  constructor(readonly type: RejectType, readonly detail?: unknown) {
-    super(`Transition rejection (${type}): ${detail instanceof Error ? detail.message : String(detail ?? '')}`)
+export class EntryRefused extends Error {
+  constructor(readonly kind: Refusal, readonly detail?: unknown) {
+    super(`Entry refused (${kind}): ${detail instanceof Error ? detail.message : String(detail ?? '')}`)
   }
 }
 
-interface Param { id: string; inUrl: boolean; fallback: unknown }
+/** `preset`: the value of a parameter left out */
+interface Param { id: string; inUrl: boolean; preset: unknown }
 type Part = string | Param
 
 export interface StateNode {
@@ -81,41 +86,53 @@ export interface ViewDeclaration {
 export interface PathNode { state: StateNode; paramValues: RawParams; views: ViewConfig[] }
 
 export interface ViewConfig {
-  $id: number
+  id: number
   decl: ViewDeclaration
   /** the nodes from the outermost container to the view's state, as entered */
   path: PathNode[]
 }
 
-export interface TransitionOptions {
+export interface GoOptions {
   /** false: the target's parameters are only those given (default: kept from the shared containers) */
   inherit?: boolean
   /** true: every state of the target is entered anew; a state name: that state and its children */
   reload?: boolean | string
-  source?: 'url' | 'redirect' | 'go'
+}
+/** how an entry came: by name, by the address shown, or as a container's first tab */
+type EntryOptions = GoOptions & { via: 'name' | 'address' | 'redirect' }
+
+/** one entry into a state, as its hooks see it */
+export interface Entry {
+  readonly id: number
+  readonly done: Promise<StateDeclaration>
+  readonly to: StateDeclaration
+  readonly from: StateDeclaration
+  /** the target's values, its containers' included */
+  readonly params: RawParams
+  readonly options: GoOptions
+  /** the states entered (or entered anew), outermost first */
+  readonly entering: StateDeclaration[]
 }
 
-export interface Transition {
-  readonly $id: number
-  readonly promise: Promise<StateDeclaration>
-  to(): StateDeclaration
-  from(): StateDeclaration
-  params(): RawParams
-  options(): TransitionOptions
-  entering(): StateDeclaration[]
+type Hook = (entry: Entry) => unknown
+export interface HookOptions {
+  /** heard only for entries that enter such a state */
+  entering?: (state: StateDeclaration) => boolean
+  /** heard for the first such entry only */
+  once?: boolean
 }
-
-type Hook = (trans: Transition) => unknown
-export interface HookCriteria { entering?: (state: StateDeclaration) => boolean }
-interface HookEntry { criteria: HookCriteria; fn: Hook; left: number }
+interface HookEntry { fn: Hook; options: HookOptions }
 
 export interface ViewSlot {
   /** the view's name */
   name: string
   /** the state whose page holds it ('' the root) */
   context: string
-  configUpdated(config: ViewConfig | undefined): void
+  show(config: ViewConfig | undefined): void
 }
+
+/** the state an address leads to (null: none, the fallback takes it) with the values read from it */
+export interface AddressMatch { state: StateDeclaration | null; params: RawParams }
 
 // ---- address parameters ------------------------------------------------------------------------------------
 
@@ -127,16 +144,9 @@ function decodeValue(v: unknown): string {
 }
 
 function normalize(param: Param, value: unknown): unknown {
-  const v = value === '' || value === null || value === undefined ? param.fallback : value
+  const v = value === '' || value === null || value === undefined ? param.preset : value
   if (!param.inUrl) return v
   return typeof v === 'string' ? v : decodeValue(v)
-}
-
-/** a declared parameter's default: `{ value: d }` or `d` itself */
-function declaredDefault(config: unknown): unknown {
-  const isConfig = !!config && typeof config === 'object' && !Array.isArray(config) &&
-    ['value', 'type', 'squash', 'array', 'dynamic'].some((key) => Object.prototype.hasOwnProperty.call(config, key))
-  return isConfig ? (config as { value?: unknown }).value : config
 }
 
 const PARAM = /:(\w+)/g
@@ -211,49 +221,51 @@ function sameValues(a: PathNode, b: PathNode): boolean {
   return Object.values(a.state.params).every((p) => (p.inUrl ? a.paramValues[p.id] === b.paramValues[p.id] : sameValue(a.paramValues[p.id], b.paramValues[p.id])))
 }
 
-/** view name and anchor of a views key: `name`, `name@state`, '' for the unnamed view */
+/** view name and anchor of a views key: the named view of the container's page, '' for the unnamed view */
 function viewTarget(state: StateNode, key: string): { viewName: string; anchor: string } {
-  const [name, anchor] = key.split('@')
-  return { viewName: name || '$default', anchor: anchor ?? state.parent?.name ?? '' }
+  return { viewName: key || '$default', anchor: state.parent?.name ?? '' }
 }
 
 // ---- the engine ----------------------------------------------------------------------------------------------
-
-export type UrlMatch = { rule: { state?: StateDeclaration }; match: RawParams }
 
 export function createEngine() {
   const states = new Map<string, StateNode>()
   const waiting: StateDeclaration[] = []
   const rootDecl: StateDeclaration = { name: '' }
-  const hooks = { before: [] as HookEntry[], start: [] as HookEntry[], success: [] as HookEntry[] }
+  const hooks = { before: [] as HookEntry[], start: [] as HookEntry[], after: [] as HookEntry[] }
   const slots = new Set<ViewSlot>()
   let rules: StateNode[] | null = null // the states answering to addresses, most specific first
-  let otherwise: (() => string | undefined) | undefined
+  let fallback: (() => string | undefined) | undefined
   let errorHandler: (err: unknown) => void = (err) => console.error(err)
-  let nextTransitionId = 0
+  let nextEntryId = 0
   let nextViewId = 0
   let registered = 0
   let lastStarted = 0
   let lastGoodPath: string | undefined
   let disposed = false
-  let pendingPath: PathNode[] | null = null // the target of the transition running now
+  let pendingPath: PathNode[] | null = null // the target of the entry running now
 
-  const globals = {
-    current: rootDecl,
-    $current: null as StateNode | null,
+  /** the state on screen */
+  const now = {
+    /** '' before the first entry */
+    name: '',
+    state: null as StateNode | null,
+    /** its values, its containers' included */
     params: {} as RawParams,
-    /** the state on screen and its containers, outermost first */
+    /** the state and its containers, outermost first */
     path: [] as PathNode[],
-    transition: null as Transition | null,
+    /** the entry running now, if any */
+    entry: null as Entry | null,
   }
+  const currentDecl = () => now.state?.self ?? rootDecl
 
   // ---- registry ----
 
   function build(decl: StateDeclaration, parent: StateNode | null): StateNode {
     const own: Record<string, Param> = {}
-    for (const m of (decl.url ?? '').matchAll(PARAM)) own[m[1]!] = { id: m[1]!, inUrl: true, fallback: '' }
+    for (const m of (decl.url ?? '').matchAll(PARAM)) own[m[1]!] = { id: m[1]!, inUrl: true, preset: '' }
     for (const [id, config] of Object.entries(decl.params ?? {})) {
-      own[id] = { id, inUrl: !!own[id], fallback: declaredDefault(config) }
+      own[id] = { id, inUrl: !!own[id], preset: config }
     }
     const state: StateNode = {
       name: decl.name, self: decl, parent, path: [], params: own, abstract: !!decl.abstract, parts: null, views: [],
@@ -307,20 +319,20 @@ export function createEngine() {
   }
 
   /** the state answering to `path`, with the values read from it; the fallback where none does */
-  function match(url: { path: string }): UrlMatch | undefined {
+  function match(path: string): AddressMatch | undefined {
     const list = sortedRules()
     let best: { state: StateNode; values: RawParams; weight: number } | undefined
     for (const state of list) {
       // only patterns alike compete with the first one that matches
       if (best && compareWeights(best.state.matcher!.weights, state.matcher!.weights) !== 0) break
-      const values = execute(state, url.path)
+      const values = execute(state, path)
       if (!values) continue
       const ids = state.matcher!.params.map((p) => p.id)
       const weight = ids.length ? ids.filter((id) => values[id]).length / ids.length : 0
       if (!best || weight > best.weight) best = { state, values, weight }
     }
-    if (best) return { rule: { state: best.state.self }, match: best.values }
-    return otherwise ? { rule: {}, match: {} } : undefined
+    if (best) return { state: best.state.self, params: best.values }
+    return fallback ? { state: null, params: {} } : undefined
   }
 
   function href(name: string, params: RawParams = {}, inherit = true): string | null {
@@ -356,17 +368,17 @@ export function createEngine() {
   /** enters the state that the address shown answers to, unless it is on screen already */
   function sync(): void {
     if (disposed) return
-    const found = match({ path: pathOf(currentUrl()) })
+    const found = match(pathOf(currentUrl()))
     if (!found) return
-    const state = found.rule.state
+    const state = found.state
     if (!state) {
-      const to = otherwise?.()
+      const to = fallback?.()
       if (typeof to === 'string') setUrl(to)
       return
     }
-    const onScreen = globals.$current ? href(globals.$current.name, globals.params) : null
-    if (href(state.name, found.match) === onScreen) return
-    void silenced(transitionTo(find(state.name)!, found.match, { inherit: true, source: 'url' }))
+    const onScreen = now.state ? href(now.state.name, now.params) : null
+    if (href(state.name, found.params) === onScreen) return
+    void silenced(enter(find(state.name)!, found.params, { inherit: true, via: 'address' }))
   }
 
   /** puts back the address of the state on screen */
@@ -376,18 +388,20 @@ export function createEngine() {
 
   const onHashChange = () => sync()
 
-  // ---- transitions ----
+  // ---- entries ----
 
   function silenced<T>(promise: Promise<T>): Promise<T> {
-    promise.catch(() => undefined) // the caller may leave it: a refused transition is no unhandled error
+    promise.catch(() => undefined) // the caller may leave it: a refused entry is no unhandled error
     return promise
   }
 
-  function invoke(list: HookEntry[], trans: Transition, entering: StateNode[]): unknown {
+  /** runs the hooks that want this entry; false when one refuses it */
+  function invoke(list: HookEntry[], entry: Entry, entering: StateNode[]): unknown {
     for (const hook of [...list]) {
-      if (hook.criteria.entering && !entering.some((s) => hook.criteria.entering!(s.self))) continue
-      if (--hook.left === 0) list.splice(list.indexOf(hook), 1)
-      const result = hook.fn(trans)
+      const wants = hook.options.entering
+      if (wants && !entering.some((s) => wants(s.self))) continue
+      if (hook.options.once) list.splice(list.indexOf(hook), 1)
+      const result = hook.fn(entry)
       if (result === false) return false
     }
     return undefined
@@ -396,7 +410,7 @@ export function createEngine() {
   /** The target's path with its values: those given, else (with `inherit`) the values of the containers that the
    * target shares with the state on screen, which a child repeating such a parameter takes too, else the default. */
   function buildPath(target: StateNode, raw: RawParams, inherit: boolean): PathNode[] {
-    const from = globals.path
+    const from = now.path
     const kept: RawParams = {}
     for (let i = 0; inherit && i < target.path.length && from[i]?.state === target.path[i]; i++) Object.assign(kept, from[i]!.paramValues)
     return target.path.map((state) => {
@@ -409,19 +423,19 @@ export function createEngine() {
     })
   }
 
-  function transitionTo(target: StateNode | undefined, raw: RawParams, options: TransitionOptions, hops = 0): Promise<StateDeclaration> {
-    if (disposed) return Promise.reject(new Rejection(RejectType.ABORTED, 'the engine is stopped'))
+  function enter(target: StateNode | undefined, raw: RawParams, options: EntryOptions, hops = 0): Promise<StateDeclaration> {
+    if (disposed) return Promise.reject(new EntryRefused(Refusal.REFUSED, 'the engine is stopped'))
     if (!target || target.abstract) {
-      const err = new Rejection(RejectType.INVALID, target ? `Cannot enter the abstract state '${target.name}'` : 'No such state')
+      const err = new EntryRefused(Refusal.NO_STATE, target ? `Cannot enter the abstract state '${target.name}'` : 'No such state')
       errorHandler(err)
       return Promise.reject(err)
     }
     if (hops > 20) {
-      const err = new Rejection(RejectType.ERROR, `Too many redirects entering '${target.name}'`)
+      const err = new EntryRefused(Refusal.ERROR, `Too many redirects entering '${target.name}'`)
       errorHandler(err)
       return Promise.reject(err)
     }
-    const from = globals.path
+    const from = now.path
     const to = buildPath(target, raw, options.inherit !== false)
     const reloadFrom = options.reload === true ? 0 : typeof options.reload === 'string'
       ? to.findIndex((n) => n.state.name === options.reload) : -1
@@ -431,22 +445,22 @@ export function createEngine() {
     const path = [...from.slice(0, keep), ...enteringNodes]
     const params = paramsOfPath(path)
     const entering = enteringNodes.map((n) => n.state)
-    const fromDecl = globals.current
+    const fromDecl = currentDecl()
 
     let settle!: { resolve: (d: StateDeclaration) => void; reject: (e: unknown) => void }
     const promise = new Promise<StateDeclaration>((resolve, reject) => { settle = { resolve, reject } })
-    const trans: Transition = {
-      $id: ++nextTransitionId,
-      promise,
-      to: () => target.self,
-      from: () => fromDecl,
-      params: () => ({ ...params }),
-      options: () => options,
-      entering: () => entering.map((s) => s.self),
+    const trans: Entry = {
+      id: ++nextEntryId,
+      done: promise,
+      to: target.self,
+      from: fromDecl,
+      params: { ...params },
+      options: { inherit: options.inherit, reload: options.reload },
+      entering: entering.map((s) => s.self),
     }
-    const fail = (err: Rejection) => {
-      if (err.type === RejectType.ABORTED || err.type === RejectType.IGNORED) {
-        if (trans.$id >= lastStarted) restoreUrl()
+    const fail = (err: EntryRefused) => {
+      if (err.kind === Refusal.REFUSED) {
+        if (trans.id >= lastStarted) restoreUrl()
       } else {
         errorHandler(err)
       }
@@ -455,68 +469,68 @@ export function createEngine() {
     }
 
     try {
-      if (invoke(hooks.before, trans, entering) === false) return fail(new Rejection(RejectType.ABORTED, 'refused'))
+      if (invoke(hooks.before, trans, entering) === false) return fail(new EntryRefused(Refusal.REFUSED, 'refused'))
     } catch (err) {
-      return fail(new Rejection(RejectType.ERROR, err))
+      return fail(new EntryRefused(Refusal.ERROR, err))
     }
     const samePath = (a: readonly PathNode[], b: readonly PathNode[]) => a.length === b.length && a.every((n, i) => n.state === b[i]!.state && sameValues(n, b[i]!))
     if (options.reload === undefined || options.reload === false) {
-      if (pendingPath && globals.transition && samePath(pendingPath, to)) return globals.transition.promise // the same as the one running
+      if (pendingPath && now.entry && samePath(pendingPath, to)) return now.entry.done // the same as the one running
       if (!entering.length && keep === from.length) {
-        globals.transition = null // entering what is on screen ends a transition still running
+        now.entry = null // entering what is on screen ends an entry still running
         pendingPath = null
-        if (trans.$id >= lastStarted) restoreUrl()
-        return Promise.resolve(globals.current)
+        if (trans.id >= lastStarted) restoreUrl()
+        return Promise.resolve(currentDecl())
       }
     }
 
-    lastStarted = trans.$id
-    globals.transition = trans
+    lastStarted = trans.id
+    now.entry = trans
     pendingPath = to
-    const stillCurrent = () => !disposed && globals.transition === trans
+    const stillCurrent = () => !disposed && now.entry === trans
     void Promise.resolve().then(() => {
-      if (!stillCurrent()) { fail(new Rejection(disposed ? RejectType.ABORTED : RejectType.SUPERSEDED, 'superseded')); return }
+      if (!stillCurrent()) { fail(new EntryRefused(disposed ? Refusal.REFUSED : Refusal.SUPERSEDED, 'superseded')); return }
       const redirect = target.self.redirectTo
       const redirectName = typeof redirect === 'function' ? redirect() : redirect
       if (redirectName) {
         clear() // this one ends here: the redirect takes its place
-        transitionTo(find(redirectName), params, { ...options, source: 'redirect' }, hops + 1).then(settle.resolve, settle.reject)
+        enter(find(redirectName), params, { ...options, via: 'redirect' }, hops + 1).then(settle.resolve, settle.reject)
         return
       }
       try {
-        if (invoke(hooks.start, trans, entering) === false) { fail(new Rejection(RejectType.ABORTED, 'refused')); return }
+        if (invoke(hooks.start, trans, entering) === false) { fail(new EntryRefused(Refusal.REFUSED, 'refused')); return }
       } catch (err) {
-        fail(new Rejection(RejectType.ERROR, err))
+        fail(new EntryRefused(Refusal.ERROR, err))
         return
       }
-      if (!stillCurrent()) { fail(new Rejection(RejectType.SUPERSEDED, 'superseded')); return }
+      if (!stillCurrent()) { fail(new EntryRefused(Refusal.SUPERSEDED, 'superseded')); return }
       commit(trans, path, keep, options)
       settle.resolve(target.self)
     })
     promise.then(clear, clear)
-    function clear() { if (globals.transition === trans) { globals.transition = null; pendingPath = null } }
+    function clear() { if (now.entry === trans) { now.entry = null; pendingPath = null } }
     return promise
   }
 
-  function commit(trans: Transition, path: PathNode[], keep: number, options: TransitionOptions): void {
+  function commit(trans: Entry, path: PathNode[], keep: number, options: EntryOptions): void {
     for (let i = keep; i < path.length; i++) {
       const node = path[i]!
       const upTo = path.slice(0, i + 1)
-      node.views = node.state.views.map((decl) => ({ $id: ++nextViewId, decl, path: upTo }))
+      node.views = node.state.views.map((decl) => ({ id: ++nextViewId, decl, path: upTo }))
     }
     const target = path[path.length - 1]!.state
-    globals.path = path
-    globals.$current = target
-    globals.current = target.self
-    globals.params = paramsOfPath(path)
-    if (options.source !== 'url') {
-      const url = format(target.parts, globals.params)
+    now.path = path
+    now.state = target
+    now.name = target.name
+    now.params = paramsOfPath(path)
+    if (options.via !== 'address') {
+      const url = format(target.parts, now.params)
       if (url !== null && url !== currentUrl()) writeUrl(url)
     }
     lastGoodPath = currentUrl()
-    for (const slot of slots) slot.configUpdated(configFor(slot))
-    for (const hook of [...hooks.success]) {
-      if (--hook.left === 0) hooks.success.splice(hooks.success.indexOf(hook), 1)
+    for (const slot of slots) slot.show(configFor(slot))
+    for (const hook of [...hooks.after]) {
+      if (hook.options.once) hooks.after.splice(hooks.after.indexOf(hook), 1)
       try { hook.fn(trans) } catch (err) { errorHandler(err) }
     }
   }
@@ -525,64 +539,62 @@ export function createEngine() {
 
   /** the component filling a view: of the states on screen, the deepest one that targets it */
   function configFor(slot: ViewSlot): ViewConfig | undefined {
-    for (let i = globals.path.length - 1; i >= 0; i--) {
-      const found = globals.path[i]!.views.find((v) => v.decl.viewName === slot.name && v.decl.anchor === slot.context)
+    for (let i = now.path.length - 1; i >= 0; i--) {
+      const found = now.path[i]!.views.find((v) => v.decl.viewName === slot.name && v.decl.anchor === slot.context)
       if (found) return found
     }
     return undefined
   }
 
-  const hookOn = (list: HookEntry[]) => (criteria: HookCriteria, fn: Hook, opts: { invokeLimit?: number } = {}) => {
-    const entry: HookEntry = { criteria, fn, left: opts.invokeLimit ?? Infinity }
+  /** adds a hook; gives the function that takes it away again */
+  const hookOn = (list: HookEntry[]) => (fn: Hook, options: HookOptions = {}): (() => void) => {
+    const entry: HookEntry = { fn, options }
     list.push(entry)
     return () => { const i = list.indexOf(entry); if (i >= 0) list.splice(i, 1) }
   }
 
   return {
-    globals,
-    stateRegistry: {
-      register,
-      /** a state's declaration by name (null while it is not in force), or every state in force */
-      get: ((name?: string) => (name === undefined ? [...states.values()].map((s) => s.self) : find(name)?.self ?? null)) as {
-        (): StateDeclaration[]
-        (name: string): StateDeclaration | null
-      },
-      find,
+    /** the state on screen */
+    now,
+    /** brings a state into force (or lets it wait for its container) */
+    register,
+    /** a state's declaration by name, null while it is not in force */
+    declaration: (name: string): StateDeclaration | null => find(name)?.self ?? null,
+    /** every state in force */
+    declarations: (): StateDeclaration[] => [...states.values()].map((s) => s.self),
+    find,
+    /** enters a state by name; rejects (a rejection nobody need catch) when the state is none or the entry is refused */
+    go(name: string, params: RawParams = {}, options: GoOptions = {}): Promise<StateDeclaration> {
+      return silenced(enter(find(name), params, { inherit: true, ...options, via: 'name' }))
     },
-    stateService: {
-      /** enters a state by name; rejects (a rejection nobody need catch) when the state is none or refuses */
-      go(name: string, params: RawParams = {}, options: TransitionOptions = {}): Promise<StateDeclaration> {
-        return silenced(transitionTo(find(name), params, { inherit: true, source: 'go', ...options }))
-      },
-      href: (name: string, params?: RawParams) => href(name, params),
-      defaultErrorHandler(handler: (err: unknown) => void) { errorHandler = handler },
+    /** the link ("#" and the address) of a state with these values */
+    href: (name: string, params?: RawParams) => href(name, params),
+    /** hears every refusal but a superseded or refused one */
+    onError(handler: (err: unknown) => void) { errorHandler = handler },
+    /** at once, before anything changes: false refuses the entry */
+    beforeEntry: hookOn(hooks.before),
+    /** a moment later, when no later entry has taken its place: false refuses it */
+    onEntryStart: hookOn(hooks.start),
+    /** once the state is on screen */
+    afterEntry: hookOn(hooks.after),
+    /** the address shown; with `url`, sets it without a history step and follows it */
+    address(url?: string): string {
+      if (url !== undefined) setUrl(url)
+      return currentUrl()
     },
-    transitionService: {
-      onBefore: hookOn(hooks.before),
-      onStart: hookOn(hooks.start),
-      onSuccess: hookOn(hooks.success),
-    },
-    urlService: {
-      /** the address shown; with `url`, sets it without a history step and follows it */
-      url(url?: string): string {
-        if (url !== undefined) setUrl(url)
-        return currentUrl()
-      },
-      match,
-      sync,
-      listen() { window.addEventListener('hashchange', onHashChange) },
-      rules: {
-        /** what an address that no state answers to leads to: an address, or nothing */
-        otherwise(handler: string | (() => string | undefined)) { otherwise = typeof handler === 'string' ? () => handler : handler },
-      },
-    },
-    viewService: {
-      /** a view on screen: it hears which component fills it now and after every transition */
-      register(slot: ViewSlot): () => void {
-        slots.add(slot)
-        slot.configUpdated(configFor(slot))
-        return () => { slots.delete(slot) }
-      },
+    /** the state an address leads to */
+    match,
+    /** enters the state that the address shown leads to */
+    followAddress: sync,
+    /** follows the address when it changes (a link, the user) */
+    listen() { window.addEventListener('hashchange', onHashChange) },
+    /** where an address that no state answers to leads: an address, or nothing (stay) */
+    fallback(handler: string | (() => string | undefined)) { fallback = typeof handler === 'string' ? () => handler : handler },
+    /** a view on screen: it is shown what fills it now and after every entry */
+    attachView(slot: ViewSlot): () => void {
+      slots.add(slot)
+      slot.show(configFor(slot))
+      return () => { slots.delete(slot) }
     },
     dispose() {
       disposed = true

@@ -33,7 +33,7 @@ const states = (): VueStateDeclaration[] => [
 
 async function start(hash = '#') {
   let nav!: Navigator
-  const { router, el } = await mountApp(states(), hash, { otherwise: '/main_tabs', before: (r) => { nav = createNavigator(r) } })
+  const { router, el } = await mountApp(states(), hash, { fallback: '/main_tabs', before: (r) => { nav = createNavigator(r) } })
   return { router, nav, el, settle: () => settle(router) }
 }
 

@@ -1,6 +1,6 @@
 // The app's own navigation history over the state engine: a stack of entered states with their parameters.
 // Every move replaces the address; back pops the stack; "next view without back step" makes the next entry the root.
-import type { RawParams, TransitionOptions } from './engine'
+import type { GoOptions, RawParams } from './engine'
 import { shallowRef } from 'vue'
 import { clearViewCache, dropStatePages, go, type Router } from './state-views'
 import { createBackButtonRegistry } from './back-button'
@@ -22,8 +22,8 @@ export function createNavigator(router: Router) {
   const sameEntry = (a: HistoryEntry | undefined, b: HistoryEntry) =>
     !!a && a.name === b.name && JSON.stringify(a.params) === JSON.stringify(b.params)
 
-  router.transitionService.onSuccess({}, (trans) => {
-    const entry = { name: trans.to().name, params: trans.params() }
+  router.afterEntry((done) => {
+    const entry = { name: done.to.name, params: done.params }
     current.value = entry
     if (backTo) {
       const arrived = sameEntry(backTo, entry)
@@ -35,11 +35,10 @@ export function createNavigator(router: Router) {
   })
 
   const nav = {
-    router,
     backButton,
     current,
     /** by state name; a name that is no state changes nothing and gives false */
-    async go(name: string, params?: RawParams, options?: TransitionOptions): Promise<boolean> {
+    async go(name: string, params?: RawParams, options?: GoOptions): Promise<boolean> {
       await pending // states still coming into force (the quick start) are waited for
       return go(router, name, params, options)
     },
@@ -49,7 +48,7 @@ export function createNavigator(router: Router) {
     },
     /** by address, as a link or a screen setting the address does; a missing leading "/" is added */
     goAddress(address: string): void {
-      router.urlService.url(address.startsWith('/') ? address : '/' + address)
+      router.address(address.startsWith('/') ? address : '/' + address)
     },
     canGoBack(): boolean { return stack.length > 1 },
     /** one step back in the history; false when there is none */
@@ -96,8 +95,16 @@ export function createNavigator(router: Router) {
     nextViewOptions(options: NextViewOptions): void {
       if (options.disableBack || options.historyRoot) nextIsRoot = true
     },
-    currentName(): string { return router.globals.current.name ?? '' },
-    currentParams(): RawParams { return router.globals.params },
+    currentName(): string { return router.now.name },
+    currentParams(): RawParams { return router.now.params },
+    /** once a state is on screen (`once`: the first time only) */
+    afterEntry(fn: () => void, options?: { once?: boolean }): () => void {
+      return router.afterEntry(() => { fn() }, options)
+    },
+    /** where an address that no state answers to leads: an address, or nothing (the screen stays) */
+    fallback(handler: string | (() => string | undefined)): void { router.fallback(handler) },
+    /** enters the state that the address shown leads to (states registered meanwhile may answer it now) */
+    followAddress(): void { router.followAddress() },
     /** the address now shown, without the "#" */
     currentAddress(): string { return decodeURIComponent(location.hash.replace(/^#/, '')) },
     history(): readonly HistoryEntry[] { return stack },

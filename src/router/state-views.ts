@@ -16,9 +16,9 @@ import {
   provide, reactive, shallowRef,
   type App, type Component, type ComputedRef, type InjectionKey,
 } from 'vue'
-import { RejectType, createEngine, type Engine, type RawParams, type StateDeclaration, type StateNode, type TransitionOptions, type ViewConfig } from './engine'
+import { Refusal, createEngine, type Engine, type GoOptions, type RawParams, type StateDeclaration, type StateNode, type ViewConfig } from './engine'
 
-export type { RawParams, TransitionOptions } from './engine'
+export type { GoOptions, RawParams } from './engine'
 /** the engine with the view cache of its views */
 export type Router = Engine & { readonly views: ViewCache }
 
@@ -96,20 +96,19 @@ type ViewCache = ReturnType<typeof createViewCache>
 
 /** Drops every kept page except those of the current state and its containers, which stay on screen. */
 export function clearViewCache(router: Router): Promise<void> {
-  return router.views.dropAllBut(router.globals.path.map((n) => pageKey(n.state, router.globals.params)))
+  return router.views.dropAllBut(router.now.path.map((n) => pageKey(n.state, router.now.params)))
 }
 
 /** Drops the kept pages of the named states, but none on screen. */
 export function dropStatePages(router: Router, states: readonly string[]): Promise<void> {
-  return router.views.dropStates(states, router.globals.path.map((n) => pageKey(n.state, router.globals.params)))
+  return router.views.dropStates(states, router.now.path.map((n) => pageKey(n.state, router.now.params)))
 }
 
 /** An entry with `reload` builds the entered pages anew instead of showing them from the cache. */
 function rebuildOnReload(router: Router) {
-  router.transitionService.onStart({}, (trans) => {
-    if (!trans.options().reload) return
-    const params = trans.params()
-    for (const decl of trans.entering()) void router.views.renew(pageKey(router.stateRegistry.find(decl.name)!, params))
+  router.onEntryStart((entry) => {
+    if (!entry.options.reload) return
+    for (const decl of entry.entering) void router.views.renew(pageKey(router.find(decl.name)!, entry.params))
   })
 }
 
@@ -119,7 +118,7 @@ function rebuildOnReload(router: Router) {
 function keepScroll(router: Router, state: string): void {
   if (typeof window === 'undefined') return
   let offset = 0
-  const onScreen = () => router.globals.current.name === state
+  const onScreen = () => router.now.name === state
   const note = () => { if (onScreen()) offset = window.scrollY }
   const enter = () => {
     if (!onScreen()) return
@@ -182,12 +181,12 @@ export const UiView = defineComponent({
       }
       return w
     }
-    onBeforeUnmount(router.viewService.register({ name: props.name, context, configUpdated: (cfg) => { config.value = cfg } }))
+    onBeforeUnmount(router.attachView({ name: props.name, context, show: (cfg) => { config.value = cfg } }))
     return () => {
       const cfg = config.value
       // a kept page is keyed by its wrapper (re-entry with the same values finds it); an uncached one by its entry
       const wrapper = cfg && wrapperFor(cfg)
-      const key = cfg && uncachedState(cfg) ? `#${cfg.$id}` : (wrapper as { name?: string } | undefined)?.name
+      const key = cfg && uncachedState(cfg) ? `#${cfg.id}` : (wrapper as { name?: string } | undefined)?.name
       const child = cfg && h(wrapper!, { cfg, key })
       return h(KeepAlive, { exclude: [...uncached, ...router.views.dropping], max: 10 }, () => child)
     }
@@ -199,38 +198,38 @@ export function useStateParams(): ComputedRef<RawParams> { return inject(PARAMS)
 /** the name of the state whose view this component fills: tells apart the tabs that share one page */
 export function useStateName(): string { return inject(CONTEXT, '') }
 
-/** navigation that never rejects: a name that is no state (or a refused transition) changes nothing and gives false */
-export function go(router: Router, to: string, params?: RawParams, options?: TransitionOptions): Promise<boolean> {
-  return router.stateService.go(to, params, options).then(() => true, (err: { type?: string; detail?: unknown }) => {
-    if (err?.type !== RejectType.SUPERSEDED) console.warn('[router] navigation refused:', String(err?.detail ?? err))
+/** navigation that never rejects: a name that is no state (or a refused entry) changes nothing and gives false */
+export function go(router: Router, to: string, params?: RawParams, options?: GoOptions): Promise<boolean> {
+  return router.go(to, params, options).then(() => true, (err: { kind?: string; detail?: unknown }) => {
+    if (err?.kind !== Refusal.SUPERSEDED) console.warn('[router] navigation refused:', String(err?.detail ?? err))
     return false
   })
 }
 
 /** Refuses every entry into a state whose page is not part of the app. The engine then puts back the address
  * of the screen still shown; with no screen yet (the app opened at such an address) the fallback takes it. */
-function refusePagesMissing(router: Router, otherwise?: string) {
-  router.transitionService.onBefore({ entering: (s) => !!(s as VueStateDeclaration).pageMissing }, (trans) => {
-    if (!trans.from().name && otherwise) void Promise.resolve().then(() => router.urlService.url(otherwise))
+function refusePagesMissing(router: Router, fallback?: string) {
+  router.beforeEntry((entry) => {
+    if (!entry.from.name && fallback) void Promise.resolve().then(() => router.address(fallback))
     return false
-  })
+  }, { entering: (s) => !!(s as VueStateDeclaration).pageMissing })
 }
 
 function registerAll(router: Router, states: readonly VueStateDeclaration[]): void {
   for (const state of states) {
     if (state.component) markRaw(state.component)
     for (const view of Object.values(state.views ?? {})) markRaw(view.component)
-    router.stateRegistry.register(state)
+    router.register(state)
   }
 }
 
-export function createStateRouter(states: VueStateDeclaration[], opts: { otherwise?: string } = {}) {
+export function createStateRouter(states: VueStateDeclaration[], opts: { fallback?: string } = {}) {
   const router: Router = Object.assign(createEngine(), { views: createViewCache() })
   registerAll(router, states)
-  if (opts.otherwise) router.urlService.rules.otherwise(opts.otherwise)
-  refusePagesMissing(router, opts.otherwise)
+  if (opts.fallback) router.fallback(opts.fallback)
+  refusePagesMissing(router, opts.fallback)
   rebuildOnReload(router)
-  router.stateService.defaultErrorHandler((err) => console.warn('[router]', String(err)))
+  router.onError((err) => console.warn('[router]', String(err)))
   return {
     router,
     /** brings further states into force after the start */
@@ -240,8 +239,8 @@ export function createStateRouter(states: VueStateDeclaration[], opts: { otherwi
     install(app: App) {
       app.provide(ROUTER, router)
       app.component('UiView', UiView)
-      router.urlService.listen()
-      router.urlService.sync()
+      router.listen()
+      router.followAddress()
     },
   }
 }

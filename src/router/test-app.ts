@@ -6,11 +6,11 @@ import { UiView, createStateRouter, type Router, type VueStateDeclaration } from
 const cleanups: Array<() => void> = []
 afterEach(() => { cleanups.splice(0).forEach((f) => f()); history.replaceState(null, '', '#') })
 
-/** let hashchange events, transitions and renders finish */
+/** let hashchange events, entries and renders finish */
 export async function settle(router: Router): Promise<void> {
   for (let i = 0; i < 5; i++) {
     await new Promise((r) => setTimeout(r, 0))
-    await router.globals.transition?.promise.catch(() => undefined)
+    await router.now.entry?.done.catch(() => undefined)
   }
   await nextTick()
 }
@@ -19,11 +19,11 @@ export async function settle(router: Router): Promise<void> {
 export async function mountApp(
   states: VueStateDeclaration[],
   hash: string,
-  opts: { otherwise?: string; before?: (router: Router) => void } = { otherwise: '/main_tabs' },
+  opts: { fallback?: string; before?: (router: Router) => void } = { fallback: '/main_tabs' },
 ) {
   history.replaceState(null, '', hash)
   const { router, install } = createStateRouter(states, opts)
-  opts.before?.(router) // what must see the first transition (the navigation history)
+  opts.before?.(router) // what must see the first entry (the navigation history)
   const el = document.createElement('div')
   document.body.appendChild(el)
   const app = createApp({ render: () => h(UiView) })

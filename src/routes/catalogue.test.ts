@@ -34,7 +34,7 @@ const row = new Map(rows.map((r) => [r.name, r]))
 const declarations = new Map(allStates(false).map((d) => [d.name!, d]))
 const entries = new Map(Object.values(bySubsystem).flat().map((e) => [e.name, e]))
 const { router } = createStateRouter(allStates(false))
-const inForce = new Set(router.stateRegistry.get().map((s) => s.name).filter((n) => n !== ''))
+const inForce = new Set(router.declarations().map((s) => s.name).filter((n) => n !== ''))
 
 /** a child's full address is its container's followed by its own pattern */
 function fullPattern(name: string): string {
@@ -78,9 +78,8 @@ describe('state catalogue', () => {
   it.each(rows.filter((r) => !r.abstract).map((r) => [r.name, fullPattern(r.name)]))('answers %s at %s', (name, pattern) => {
     const params = sampleParams(pattern)
     const address = pattern.replace(/:(\w+)/g, '$1')
-    expect(router.stateService.href(name, params)).toBe('#' + address)
-    const match = router.urlService.match({ path: address }) as { rule: { state?: { name: string } } } | undefined
-    expect(match?.rule.state?.name).toBe(name)
+    expect(router.href(name, params)).toBe('#' + address)
+    expect(router.match(address)?.state?.name).toBe(name)
   })
 
   it('lets no abstract container answer to its own address', () => {
@@ -88,8 +87,7 @@ describe('state catalogue', () => {
     expect(abstract.map((r) => r.name).sort()).toEqual(rows.filter((r) => declarations.get(r.name)!.abstract).map((r) => r.name).sort())
     for (const r of abstract) {
       const address = fullPattern(r.name).replace(/:(\w+)/g, '$1')
-      const match = router.urlService.match({ path: address }) as { rule: { state?: { name: string } } } | undefined
-      expect(match?.rule.state, r.name).toBeUndefined()
+      expect(router.match(address)?.state ?? null, r.name).toBeNull()
     }
   })
 
@@ -126,7 +124,7 @@ describe('the catalogue in a running app', () => {
 
   beforeAll(async () => {
     history.replaceState(null, '', '#')
-    const made = createStateRouter(allStates(false), { otherwise: FALLBACK_ADDRESS })
+    const made = createStateRouter(allStates(false), { fallback: FALLBACK_ADDRESS })
     live = made.router
     document.body.appendChild(el)
     app = createApp({ render: () => h(UiView) })
@@ -143,7 +141,7 @@ describe('the catalogue in a running app', () => {
   async function settle() {
     for (let i = 0; i < 5; i++) {
       await new Promise((r) => setTimeout(r, 0))
-      await live.globals.transition?.promise.catch(() => undefined)
+      await live.now.entry?.done.catch(() => undefined)
     }
     await nextTick()
   }
@@ -160,14 +158,14 @@ describe('the catalogue in a running app', () => {
   const shown = (d: VueStateDeclaration) => !d.abstract && !d.pageMissing && d.name !== 'main_tabs.drivers.other' && inForce.has(d.name!)
 
   it('starts on the home tab through the fallback', () => {
-    expect(live.globals.current.name).toBe('main_tabs.query')
+    expect(live.now.name).toBe('main_tabs.query')
     expect(chain('main_tabs.query')).toEqual(['main_tabs', 'main_tabs.query'])
   })
 
   it.each([...declarations.values()].filter(shown).map((d) => [d.name!]))('shows %s in its place, inside its containers', async (name) => {
     expect(await go(live, name)).toBe(true)
     await settle()
-    const current = live.globals.current.name!
+    const current = live.now.name!
     expect(current === name || current.startsWith(name + '.'), current).toBe(true) // a container shows its first tab
     expect(chain(current)).toEqual(containersOf(current))
   })
@@ -178,7 +176,7 @@ describe('the catalogue in a running app', () => {
     const address = location.hash
     expect(await go(live, name)).toBe(false)
     await settle()
-    expect(live.globals.current.name).toBe('vehiclexq')
+    expect(live.now.name).toBe('vehiclexq')
     expect(location.hash).toBe(address)
     expect(el.innerHTML).toBe(html)
   })
@@ -201,8 +199,8 @@ describe('the catalogue in a running app', () => {
   ])('enters %s with %j as %s with %j', async (name, params, target, expected) => {
     expect(await go(live, name, params)).toBe(true)
     await settle()
-    expect(live.globals.current.name).toBe(target)
-    expect({ ...live.globals.params }).toMatchObject(expected)
+    expect(live.now.name).toBe(target)
+    expect({ ...live.now.params }).toMatchObject(expected)
   })
 
   it.each([
@@ -219,7 +217,7 @@ describe('the catalogue in a running app', () => {
     await settle()
     location.hash = address
     await settle()
-    expect(live.globals.current.name).toBe(name)
+    expect(live.now.name).toBe(name)
   })
 })
 

@@ -65,8 +65,8 @@ const HOME_ROAD = /^(login|guide|main_tabs|main_tabs\.query|main_tabs\.query_vip
 const LOGIN_ROAD = /^(login|guide)$/
 
 /**
- * The first states split for a start at `address`: `now` before the first transition, `soon` with the rest of the
- * table (each in table order). Every state the engine registers costs the first transition some time.
+ * The first states split for a start at `address`: `now` before the first entry, `soon` with the rest of the
+ * table (each in table order). Every state the engine registers costs the first entry some time.
  */
 export function splitFirstStates(first: readonly VueStateDeclaration[], address: string): { now: VueStateDeclaration[]; soon: VueStateDeclaration[] } {
   const path = address.replace(/^#?\/?/, '')
