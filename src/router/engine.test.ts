@@ -15,11 +15,44 @@ function engine(states: StateDeclaration[]) {
 }
 const matched = (e: ReturnType<typeof createEngine>, path: string) => e.match(path)?.state?.name
 
+/** a fixed order of `list`, different for each seed */
+function shuffled<T>(list: readonly T[], seed: number): T[] {
+  const out = [...list]
+  let x = seed
+  for (let i = out.length - 1; i > 0; i--) {
+    x = (x * 1103515245 + 12345) % 2147483648
+    const j = x % (i + 1)
+    ;[out[i], out[j]] = [out[j]!, out[i]!]
+  }
+  return out
+}
+
 describe('addresses', () => {
+  // the patterns of one place from the most specific to the least, each with an address that it wins: every
+  // address also fits the patterns after its own (where they have as many segments), never one before it
+  const RANKED: ReadonlyArray<readonly [pattern: string, address: string]> = [
+    ['/new', '/car/new'],
+    ['/:id', '/car/7'],
+    ['/new/edit', '/car/new/edit'],
+    ['/new/:part', '/car/new/door'],
+    ['/:id/edit', '/car/7/edit'],
+    // the "/" at the end belongs to the address: it beats a parameter left empty
+    ['/:id/', '/car/7/'],
+    ['/:id/:part', '/car/7/door'],
+    ['/new/:part/:side', '/car/new/door/left'],
+    ['/:id/:part/:side', '/car/7/door/left'],
+  ]
+  const orders = [RANKED, [...RANKED].reverse(), ...[1, 2, 3, 4, 5].map((seed) => shuffled(RANKED, seed))]
+
+  it.each(orders.map((order, i) => [i, order] as const))('ranks one ordered list of patterns, whatever the order of registration (%i)', (_i, order) => {
+    const e = engine([
+      { name: 'car', url: '/car', abstract: true },
+      ...order.map(([pattern]) => ({ name: `car.${RANKED.findIndex(([p]) => p === pattern)}`, url: pattern })),
+    ])
+    expect(RANKED.map(([, address]) => matched(e, address))).toEqual(RANKED.map((_r, i) => `car.${i}`))
+  })
+
   it.each([
-    // a fixed segment beats a parameter whatever the order of registration
-    ['/car/new', 'car.new'],
-    ['/car/7', 'car.one'],
     // the shorter pattern comes first: one parameter takes the blank too
     ['/pair/a b', 'pair.one'],
     // alike patterns: the first registered
