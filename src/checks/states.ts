@@ -2,7 +2,7 @@
 import type { StateEntry } from '../router/state-entry'
 import type { ChecksPage } from './pages'
 
-export const checksStates: StateEntry<ChecksPage>[] = [
+export const checksStates = [
   { name: 'chaxun', url: '/chaxun', page: 'chaxun/chaxun', cache: false },
   { name: 'violationInfo', url: '/violationInfo/:item/:ID', page: 'chaxun/violationInfo', cache: false },
   { name: 'citySelect', url: '/citySelect/:item', page: 'chaxun/citySelect', cache: false },
@@ -26,4 +26,4 @@ export const checksStates: StateEntry<ChecksPage>[] = [
   { name: 'myhome_tabs.violation_one', url: '/violation_one/:card /:city_code/:car_brand/:car_model', view: 'violation-tab', page: 'myHome/violation_one', cache: false },
   { name: 'myhome_tabs.violation_two', url: '/violation_two/:id/:card/:city_code/:car_brand/:car_model', view: 'violation-tab', page: 'myHome/violation_two', cache: false },
   { name: 'myhome_tabs.highvio_one', url: '/highvio_one', view: 'violation-tab', page: 'myHome/highvio_one', cache: false },
-]
+] as const satisfies readonly StateEntry<ChecksPage>[]

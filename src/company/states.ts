@@ -2,7 +2,7 @@
 import type { StateEntry } from '../router/state-entry'
 import type { CompanyPage } from './pages'
 
-export const companyStates: StateEntry<CompanyPage>[] = [
+export const companyStates = [
   { name: 'vehicleInfos', url: '/vehicleInfos', page: 'vehicle/vehicleInfos', cache: false },
   { name: 'vehiclexq', url: '/vehiclexq/:id :car :tag', page: 'vehicle/vehiclexq', cache: false },
   { name: 'vehicleEdit', url: '/vehicleEdit/:subId :info :info1 :id', page: 'vehicle/vehicleEdit', cache: false },
@@ -29,4 +29,4 @@ export const companyStates: StateEntry<CompanyPage>[] = [
   { name: 'staff', url: '/staff', pageMissing: true, cache: false },
   { name: 'staffInfo', url: '/staffInfo/:driver_id :card_id :driver_card_id', pageMissing: true, cache: false },
   { name: 'addStaff', url: '/addStaff', pageMissing: true, cache: false },
-]
+] as const satisfies readonly StateEntry<CompanyPage>[]

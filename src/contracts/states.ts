@@ -2,7 +2,7 @@
 import type { StateEntry } from '../router/state-entry'
 import type { ContractsPage } from './pages'
 
-export const contractsStates: StateEntry<ContractsPage>[] = [
+export const contractsStates = [
   { name: 'index', url: '/index', page: 'index/index', cache: false },
   { name: 'addHeTong', url: '/addHeTong', page: 'contract/addHeTong', cache: false },
   { name: 'nextAddFaChe', url: '/nextAddFaChe/:agreement_id', page: 'contract/nextAddFaChe' },
@@ -55,4 +55,4 @@ export const contractsStates: StateEntry<ContractsPage>[] = [
   { name: 'rentdetail_tabs.off_car', url: '/off_car', view: 'off_car-tab', page: 'carInfo/off_car' },
   { name: 'rentdetail_tabs.balance', url: '/balance', view: 'balance-tab', page: 'carInfo/balance' },
   { name: 'app.upload', url: '/upload', view: 'menuContent', page: 'upload/upload' },
-]
+] as const satisfies readonly StateEntry<ContractsPage>[]

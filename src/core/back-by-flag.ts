@@ -1,18 +1,18 @@
 // Back navigation by flag: a page's back button names where it leads, and a flag the table lacks goes one step back.
-import { appNavigator, type Navigator } from '../router/navigation'
+import { appNavigator, type AppNavigator, type AppStateName } from '../router/navigation'
 import { isVip } from './storage'
 
-type BackNav = Pick<Navigator, 'go' | 'back'> & Partial<Pick<Navigator, 'history'>>
+type BackNav = Pick<AppNavigator, 'go' | 'back'> & Partial<Pick<AppNavigator, 'history'>>
 
 /** a row of the back table: the flag it answers to and where it leads */
 interface BackRow { flag: string; open: (nav: BackNav, vip: boolean) => Promise<boolean> }
 
-const open = (name: string, params?: Record<string, unknown>) => (nav: BackNav) => nav.go(name, params)
+const open = (name: AppStateName, params?: Record<string, unknown>) => (nav: BackNav) => nav.go(name, params)
 /**
  * A reminder tab, with the counts its container had when the user last stood in it: those counts came in the
  * address from the mine tab, and the screen that leads back here does not have them. Without such a visit, none.
  */
-const openReminderTab = (name: string) => (nav: BackNav) => {
+const openReminderTab = (name: AppStateName) => (nav: BackNav) => {
   const container = name.slice(0, name.indexOf('.') + 1)
   const visit = [...(nav.history?.() ?? [])].reverse().find((entry) => entry.name.startsWith(container))
   return nav.go(name, visit ? { ...visit.params } : {}, { inherit: false })

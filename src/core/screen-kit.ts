@@ -1,13 +1,13 @@
 // The seams every screen's controller talks through: navigation, the message overlay, the dialogs and the toast.
 // Controllers take one kit (the real one by default); tests pass one fake kit.
-import { appNavigator, type Navigator } from '../router/navigation'
+import { appNavigator, type AppNavigator } from '../router/navigation'
 import { hideMessage, showAlert, showLoading, showLongAlert, showMessage, type MessageOptions } from './overlay'
 import { alertDialog, confirmDialog, type AlertType, type ConfirmOptions } from '../widgets/dialogs'
 import { showNativeToast } from '../platform/toast'
 import { systemAlert } from '../platform/app'
 
 export interface ScreenKit {
-  nav: () => Navigator
+  nav: () => AppNavigator
   /** the overlay for 1000 ms */
   alert: (text: string) => void
   /** the overlay for 2000 ms */

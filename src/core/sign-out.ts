@@ -1,6 +1,6 @@
 // The one sign-out step of the logouts and of a changed password: a text, the login code emptied at once, and a
 // moment later the login screen as the root of a new history with nothing kept of the screens before.
-import type { Navigator } from '../router/navigation'
+import type { AppNavigator } from '../router/navigation'
 import { endLogin } from './storage'
 
 export const SIGN_OUT_DELAY_MS = 1000
@@ -8,7 +8,7 @@ export const SIGN_OUT_DELAY_MS = 1000
 export interface SignOutDeps {
   message: (text: string) => void
   hide: () => void
-  nav: () => Pick<Navigator, 'go' | 'clearCache' | 'clearHistory' | 'nextViewOptions'>
+  nav: () => Pick<AppNavigator, 'go' | 'clearCache' | 'clearHistory' | 'nextViewOptions'>
   schedule?: (fn: () => void, ms: number) => void
   /** runs when the delay is over, before the overlay goes (the side menu's own keys) */
   beforeLeave?: () => void

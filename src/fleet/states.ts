@@ -2,7 +2,7 @@
 import type { StateEntry } from '../router/state-entry'
 import type { FleetPage } from './pages'
 
-export const fleetStates: StateEntry<FleetPage>[] = [
+export const fleetStates = [
   {
     name: 'main_tabs.troops', url: '/troops', view: 'troops-tab', page: 'troops/troops_tabs', cache: false,
     namedViews: ['troopAll-tab', 'troopFree-tab', 'troopInRent-tab', 'troopRests-tab'], firstTab: 'main_tabs.troops.all',
@@ -35,4 +35,4 @@ export const fleetStates: StateEntry<FleetPage>[] = [
   { name: 'GPS', url: '/GPS', page: 'myHome/GPS', cache: false },
   { name: 'map', url: '/map/:flag :card :search_date :ptime', page: 'map/map', cache: false },
   { name: 'app.queryRoute', url: '/queryRoute/:card', view: 'menuContent', page: 'map/queryRoute' },
-]
+] as const satisfies readonly StateEntry<FleetPage>[]

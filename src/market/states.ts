@@ -2,7 +2,7 @@
 import type { StateEntry } from '../router/state-entry'
 import type { MarketPage } from './pages'
 
-export const marketStates: StateEntry<MarketPage>[] = [
+export const marketStates = [
   // both tabs run under the container's controller
   { name: 'leasable_tabs', url: '/leasable_tabs', abstract: true, page: 'myHome/leasable/leasableTab', cache: false, namedViews: ['leasable-tab', 'wantrent-tab'] },
   { name: 'leasable_tabs.leasable', url: '/leasable', view: 'leasable-tab', page: 'myHome/leasable/leasable', cache: false },
@@ -24,4 +24,4 @@ export const marketStates: StateEntry<MarketPage>[] = [
   { name: 'share_tabs.otherCanReserve', url: '/otherCanReserve', view: 'othercar-yes', page: 'carShare/shareList', cache: false },
   { name: 'share_tabs.otherHadReserve', url: '/otherHadReserve', view: 'othercar-no', page: 'carShare/shareList', cache: false },
   { name: 'app.shareDetail', url: '/shareDetail/:id', view: 'menuContent', page: 'carShare/shareDetail', cache: false },
-]
+] as const satisfies readonly StateEntry<MarketPage>[]

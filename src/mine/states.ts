@@ -2,7 +2,7 @@
 import type { StateEntry } from '../router/state-entry'
 import type { MinePage } from './pages'
 
-export const mineStates: StateEntry<MinePage>[] = [
+export const mineStates = [
   { name: 'main_tabs.myInfo', url: '/myInfo', view: 'myInfo-tab', page: 'myInfo/wode', cache: false },
   // the reminder families: the counts in the container's address, three tabs on one list page
   { name: 'violationDue_tabs', url: '/violationDue_tabs/:count_k :count_y :count_t', abstract: true, page: 'myInfo/violationDue/violationDue_tabs', cache: false, namedViews: ['monthDue-tab', 'expired-tab', 'rest-tab'] },
@@ -35,4 +35,4 @@ export const mineStates: StateEntry<MinePage>[] = [
   { name: 'flameDetail', url: '/flameDetail/:id', page: 'information_issue/flameDetail' },
   { name: 'safeInfo', url: '/safeInfo', page: 'safeInfo/safeInfo', cache: false },
   { name: 'detail', url: '/detail/:id', page: 'safeInfo/detail' },
-]
+] as const satisfies readonly StateEntry<MinePage>[]

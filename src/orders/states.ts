@@ -4,20 +4,20 @@ import type { StateEntry } from '../router/state-entry'
 import type { OrdersPage } from './pages'
 
 /** the business analysis */
-export const manageStates: StateEntry<OrdersPage>[] = [
+export const manageStates = [
   { name: 'manageTotal', url: '/manageTotal', page: 'ManageAnalyze/manageTotal', cache: false },
   { name: 'manageBusiness', url: '/manageBusiness', page: 'ManageAnalyze/manageBusiness', cache: false },
   { name: 'manageCar', url: '/manageCar', page: 'ManageAnalyze/manageCar', cache: false },
   { name: 'manageDriver', url: '/manageDriver', page: 'ManageAnalyze/manageDriver', cache: false },
   { name: 'manageBusinessList', url: '/manageBusinessList/:businessType :dateType :dateValue', page: 'ManageAnalyze/manageBusinessList', cache: false },
-]
+] as const satisfies readonly StateEntry<OrdersPage>[]
 
 // the order tabs declare a parameter that no screen uses
-const orderTab = (name: string, page: OrdersPage = 'order/order_list'): StateEntry<OrdersPage> =>
-  ({ name: `order.${name}`, url: `/${name}`, view: name, page, params: { obj: null } })
+const orderTab = <N extends string>(name: N, page: OrdersPage = 'order/order_list') =>
+  ({ name: `order.${name}` as const, url: `/${name}`, view: name, page, params: { obj: null } })
 
 /** the platform orders */
-export const vipOrderStates: StateEntry<OrdersPage>[] = [
+export const vipOrderStates = [
   { name: 'order', url: '/order', abstract: true, page: 'order/order_menu', cache: false, namedViews: ['daifa', 'execing', 'finished', 'cancled', 'otherPlace'] },
   orderTab('daifa'),
   orderTab('execing'),
@@ -31,10 +31,10 @@ export const vipOrderStates: StateEntry<OrdersPage>[] = [
   { name: 'carInfo', url: '/carInfo/:business/:order_id/:status/:timeObj', page: 'order/carInfo', cache: false },
   { name: 'addsiji', url: '/addsiji', page: 'order/addsiji', cache: false },
   { name: 'ordersearch', url: '/ordersearch', page: 'order/ordersearch', cache: false },
-]
+] as const satisfies readonly StateEntry<OrdersPage>[]
 
 /** the monthly settlement */
-export const settleStates: StateEntry<OrdersPage>[] = [
+export const settleStates = [
   { name: 'settle', url: '/settle', abstract: true, page: 'settle/settle_menu', cache: false, namedViews: ['customer', 'platform'] },
   { name: 'settle.customer', url: '/customer', view: 'customer', page: 'settle/customer' },
   { name: 'settle.platform', url: '/platform', view: 'platform', page: 'settle/platform' },
@@ -48,4 +48,4 @@ export const settleStates: StateEntry<OrdersPage>[] = [
   { name: 'platforMsettle', url: '/platforMsettle/:month', abstract: true, page: 'settle/platformTab', cache: false, namedViews: ['collection', 'pay'] },
   { name: 'platforMsettle.collection', url: '/collection', view: 'collection', page: 'settle/settle_platform_show' },
   { name: 'platforMsettle.pay', url: '/pay', view: 'pay', page: 'settle/settle_platform_show' },
-]
+] as const satisfies readonly StateEntry<OrdersPage>[]

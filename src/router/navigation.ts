@@ -9,7 +9,8 @@ export interface HistoryEntry { name: string; params: RawParams }
 
 export interface NextViewOptions { disableBack?: boolean; disableAnimate?: boolean; historyRoot?: boolean }
 
-export function createNavigator(router: Router) {
+/** `N`: the state names that `go` takes (the app gives its own; any text by default) */
+export function createNavigator<N extends string = string>(router: Router) {
   const stack: HistoryEntry[] = []
   /** the entry a back step is entering: only its own arrival is no new step (a move started meanwhile is one) */
   let backTo: HistoryEntry | undefined
@@ -38,7 +39,7 @@ export function createNavigator(router: Router) {
     backButton,
     current,
     /** by state name; a name that is no state changes nothing and gives false */
-    async go(name: string, params?: RawParams, options?: GoOptions): Promise<boolean> {
+    async go(name: N, params?: RawParams, options?: GoOptions): Promise<boolean> {
       await pending // states still coming into force (the quick start) are waited for
       return go(router, name, params, options)
     },
@@ -113,11 +114,21 @@ export function createNavigator(router: Router) {
   backButton.register(() => { void nav.back() }, 100)
   return nav
 }
-export type Navigator = ReturnType<typeof createNavigator>
+export type Navigator<N extends string = string> = ReturnType<typeof createNavigator<N>>
+
+/**
+ * The app's state names. The route table (routes/state-names.ts) fills this in from the areas' tables by declaration
+ * merging, so that the shared layers name no area and a misspelt name fails the type check.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppStateNames {}
+export type AppStateName = [keyof AppStateNames] extends [never] ? string : keyof AppStateNames & string
+/** the navigator as the screens hold it: by name it goes only to the app's state names */
+export type AppNavigator = Navigator<AppStateName>
 
 let active: Navigator | undefined
 /** the app's navigator; controllers take it as a default so tests can pass their own */
-export function appNavigator(): Navigator {
+export function appNavigator(): AppNavigator {
   if (!active) throw new Error('navigation is not started')
   return active
 }

@@ -13,7 +13,7 @@ export interface StateEntry<P extends string = string> {
   /** the container's named view that this child's page fills; none for a top-level state (root view) */
   view?: string
   /** the named views that a container's page holds */
-  namedViews?: string[]
+  namedViews?: readonly string[]
   /** a container that is only ever entered together with one of its children */
   abstract?: boolean
   /** false: a new page and controller on every entry */

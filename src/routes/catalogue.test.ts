@@ -25,7 +25,7 @@ import { vipConfigEntries } from './vip-config'
 import { settleConfigEntries } from './settle-config'
 import { CONTAINERS, COUNTS, NEVER_IN_FORCE, PAGES_MISSING, catalogueRows } from './catalogue.fixture'
 
-const bySubsystem: Record<number, StateEntry[]> = {
+const bySubsystem: Record<number, readonly StateEntry[]> = {
   1: shellStates, 2: fleetStates, 3: companyStates, 4: checksStates, 5: mineStates, 6: marketStates,
   7: [...manageStates, ...vipOrderStates, ...settleStates], 8: contractsStates,
 }

@@ -3,7 +3,7 @@ import type { StateEntry } from '../router/state-entry'
 import type { ShellPage } from './pages'
 import { homeState } from './home-target'
 
-export const shellStates: StateEntry<ShellPage>[] = [
+export const shellStates = [
   { name: 'app', url: '/app', abstract: true, page: 'menu', cache: false, namedViews: ['menuContent'] },
   {
     name: 'main_tabs', url: '/main_tabs', page: 'main/main',
@@ -22,4 +22,4 @@ export const shellStates: StateEntry<ShellPage>[] = [
   { name: 'app.playlists', url: '/playlists', view: 'menuContent', page: 'playlists' },
   { name: 'single', url: '/playlists/:playlistId', page: 'playlist' },
   { name: 'guide', url: '/guide', page: 'guide/guide', cache: false },
-]
+] as const satisfies readonly StateEntry<ShellPage>[]

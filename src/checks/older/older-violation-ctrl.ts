@@ -8,6 +8,7 @@ import { readCode } from '../../core/storage'
 import { Format } from '../../core/dates'
 import { cityFactory, provinceFactory, type City, type Province } from '../../company/service'
 import { v_detailFactory, v_listFactory, vio_carCountFactory, vio_carFactory, type OlderVioCar, type OlderViolation } from '../service'
+import type { AppStateName } from '../../router/navigation'
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 const listOf = <T>(content: unknown): T[] => (Array.isArray(content) ? (content as T[]) : [])
@@ -17,7 +18,7 @@ export interface VioCarParams { card: string; city_code: string; car_brand: stri
 export const carParams = (p: Record<string, unknown>): VioCarParams =>
   ({ card: text(p.card), city_code: text(p.city_code), car_brand: text(p.car_brand), car_model: text(p.car_model) })
 
-function go(kit: ScreenKit, name: string, params?: Record<string, unknown>): void {
+function go(kit: ScreenKit, name: AppStateName, params?: Record<string, unknown>): void {
   kit.nav().nextViewOptions({ disableAnimate: true })
   void kit.nav().go(name, params)
 }

@@ -6,8 +6,9 @@ import { passLoginGuard } from '../../core/login-guard'
 import { signOut } from '../../core/sign-out'
 import { hasLogin } from '../../core/storage'
 import { carInfoFactory, companynumFactory, infoIssueFactory, shareCarFactory, staffFactory, vehiclenumFactory } from './index-service'
+import type { AppStateName } from '../../router/navigation'
 
-export interface Tile { key: string; label: string; picture: string; state: string }
+export interface Tile { key: string; label: string; picture: string; state: AppStateName }
 
 /** left column first, each from top to bottom */
 export const TILES: readonly Tile[] = [
@@ -67,7 +68,7 @@ export function indexCtrl(deps: IndexDeps = {}) {
     }
   }
 
-  const open = (state: string) => () => void kit.nav().go(state)
+  const open = (state: AppStateName) => () => void kit.nav().go(state)
 
   function logout(): Promise<void> {
     return signOut(LOGOUT_TEXT, { message: (t) => kit.message(t), hide: () => kit.hide(), nav: kit.nav })

@@ -12,6 +12,7 @@ import { confirmAction } from './confirm'
 import { parseFleetRow } from '../contract/fleet-row'
 import { FREE_CAR_ENTRIES, sharedSheet, type SheetPort, type TroopsScope } from './free-car-sheet'
 import { FLEET_STATE } from '../contract/to-fleet'
+import type { AppStateName } from '../../router/navigation'
 
 export const CHANGED_TEXT = '修改成功'
 export const NO_GPS_TEXT = '暂未配置GPS,请联系客服'
@@ -20,7 +21,7 @@ export const NO_GPS_TEXT = '暂未配置GPS,请联系客服'
 export const STATE_CHANGES: Readonly<Record<string, ServiceKind>> = Object.freeze({ 维修: 'wx', 保养: 'by', 年检: 'nj' })
 
 /** a car in rent opens its open contract's detail, by the kind's word */
-const CONTRACT_DETAIL: Readonly<Record<string, string>> = Object.freeze({ 自驾: 'hetong_ZJ', 代驾: 'hetong_DJ', 长租: 'hetong_CZ' })
+const CONTRACT_DETAIL: Readonly<Record<string, AppStateName>> = Object.freeze({ 自驾: 'hetong_ZJ', 代驾: 'hetong_DJ', 长租: 'hetong_CZ' })
 
 export type TroopsTab = 'all' | 'free' | 'inRent' | 'rests'
 
@@ -111,7 +112,7 @@ export function troopsCtrl(deps: TroopsDeps = {}) {
     return list.loadMore()
   }
 
-  function state_go(name: string, params?: Record<string, unknown>): Promise<boolean> {
+  function state_go(name: AppStateName, params?: Record<string, unknown>): Promise<boolean> {
     return nav().go(name, params)
   }
 
@@ -172,7 +173,7 @@ export function troopsCtrl(deps: TroopsDeps = {}) {
     kit.alert(CHANGED_TEXT)
     // the container and the tab on screen are built anew and read page 1 again (unless the user has left)
     const current = nav().currentName()
-    if (current.startsWith(FLEET_STATE + '.')) void nav().go(current, nav().currentParams(), { reload: FLEET_STATE })
+    if (current.startsWith(FLEET_STATE + '.')) void nav().go(current as AppStateName, nav().currentParams(), { reload: FLEET_STATE })
   }
 
   async function gotoGPS(row: Vehicle): Promise<void> {

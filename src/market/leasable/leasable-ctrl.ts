@@ -12,6 +12,7 @@ import { rowsOf, useScroller } from '../scroller'
 import { tellListProblem } from '../../core/paged-list'
 import { counterOf, recordOf, take } from './market-reply'
 import { openRentForm } from './rent-form'
+import type { AppStateName } from '../../router/navigation'
 
 /** one company of the request search, with its requests */
 export interface RentGroup {
@@ -165,7 +166,7 @@ export function leasableCtrl(deps: LeasableDeps = {}) {
     }
   }
 
-  const nav = (name: string, params?: Record<string, unknown>) => { void kit.nav().go(name, params) }
+  const nav = (name: AppStateName, params?: Record<string, unknown>) => { void kit.nav().go(name, params) }
 
   start()
 

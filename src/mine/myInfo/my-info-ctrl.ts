@@ -13,6 +13,7 @@ import {
   AnnualPolicyFactory, BusinessPolicyFactory, CompelPolicyFactory, CountNoticeSafeFactory, MaintainPolicyFactory,
   ViolationDueFactory, type ReminderCounts,
 } from '../service'
+import type { AppStateName } from '../../router/navigation'
 
 export const LOGOUT_TEXT = '退出成功....'
 export const DEFAULT_TITLE = '梧岚汽车租赁平台'
@@ -34,7 +35,7 @@ export function markerShown(count: unknown): boolean {
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 /** where a tile leads, with its family's counts (empty ones when they have not come) */
-export function tileTarget(family: Family, counts: ReminderCounts | undefined): { name: string; params: Record<string, string | number> } {
+export function tileTarget(family: Family, counts: ReminderCounts | undefined): { name: AppStateName; params: Record<string, string | number> } {
   const c = counts ?? {}
   const three = { count_k: text(c.count_k), count_y: text(c.count_y), count_t: text(c.count_t) }
   switch (family) {

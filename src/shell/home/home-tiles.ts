@@ -1,10 +1,12 @@
 // The tiles of the two home screens and the entries of their sheet: texts, order and targets are fixed.
+import type { AppStateName } from '../../router/navigation'
+
 export type HomeKind = 'plain' | 'vip'
 
 export interface HomeTile {
   text: string
   /** the state the tile opens, without parameters */
-  state: string
+  state: AppStateName
   icon: string
 }
 
@@ -17,7 +19,7 @@ export interface HomeSheetCell {
 
 const icon = (name: string) => `img/4.0index/${name}.svg`
 
-const tile = (text: string, state: string, picture: string): HomeTile => ({ text, state, icon: icon(picture) })
+const tile = (text: string, state: AppStateName, picture: string): HomeTile => ({ text, state, icon: icon(picture) })
 const fleet = tile('车队管理', 'main_tabs.troops.all', 'troops')
 const analysis = tile('经营分析', 'manageTotal', 'manage')
 const idCheck = tile('身份验证', 'checkIdcard', 'idcard')
