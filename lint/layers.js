@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url'
 
 const SRC = fileURLToPath(new URL('../src', import.meta.url))
 export const AREAS = ['shell', 'fleet', 'company', 'checks', 'mine', 'market', 'orders', 'contracts']
-const SHARED = ['core', 'router', 'platform', 'widgets', 'testing']
+const SHARED = ['core', 'state-engine', 'platform', 'widgets', 'testing']
 
 /** [top folder, ...rest] of a path inside src/, without the file's extension; null outside src/ */
 function placeOf(file) {
@@ -23,7 +23,7 @@ export function refusal(from, to) {
   if (fromTop === toTop || !AREAS.includes(toTop)) return null
   if (SHARED.includes(fromTop)) return `${fromTop}/ imports no area (here ${toTop}/): move the shared piece to core/ or widgets/`
   if (AREAS.includes(fromTop) && !isService(toRest)) return `an area imports another area's service only (here ${to.join('/')})`
-  if (fromTop === 'routes' && !(toRest.length === 1 && ['states', 'pages'].includes(toRest[0]))) return `routes/ reads an area's states and pages only (here ${to.join('/')})`
+  if (fromTop === 'route-table' && !(toRest.length === 1 && ['states', 'pages'].includes(toRest[0]))) return `route-table/ reads an area's states and pages only (here ${to.join('/')})`
   return null
 }
 

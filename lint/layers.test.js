@@ -9,11 +9,11 @@ describe('the layers rule', () => {
   it.each([
     ['core/request', 'fleet/service', 'core/ imports no area'],
     ['widgets/StateTabs', 'shell/home-target', 'widgets/ imports no area'],
-    ['router/navigation', 'mine/myInfo/Page', 'router/ imports no area'],
+    ['state-engine/navigation', 'mine/myInfo/Page', 'state-engine/ imports no area'],
     ['fleet/troops/troops-ctrl', 'shell/home-target', "another area's service only"],
     ['fleet/troops/troops-ctrl', 'company/vehicle/vehicle-ctrl', "another area's service only"],
     ['contracts/x', 'fleet/contract/fleet-row', "another area's service only"],
-    ['routes/config', 'fleet/troops/troops-ctrl', "states and pages only"],
+    ['route-table/config', 'fleet/troops/troops-ctrl', "states and pages only"],
   ])('refuses %s importing %s', (from, to, text) => {
     expect(refusal(place(from), place(to))).toContain(text)
   })
@@ -24,8 +24,8 @@ describe('the layers rule', () => {
     ['shell/home/home-ctrl', 'mine/service'],
     ['fleet/x', 'shell/services'],
     ['checks/x/y', 'company/vehicle-service'],
-    ['routes/config', 'orders/states'],
-    ['routes/config', 'orders/pages'],
+    ['route-table/config', 'orders/states'],
+    ['route-table/config', 'orders/pages'],
     ['main', 'shell/main/MainTabs'],
     ['core/request', 'platform/native'],
   ])('lets %s import %s', (from, to) => {

@@ -6,11 +6,11 @@ import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import { createApp } from 'vue'
 import App from './App.vue'
-import { createStateRouter } from './router/state-views'
-import { createNavigator, setNavigator } from './router/navigation'
-import type { PageLoader } from './router/state-entry'
+import { createStateRouter } from './state-engine/state-views'
+import { createNavigator, setNavigator } from './state-engine/navigation'
+import type { PageLoader } from './state-engine/state-entry'
 import { listenHardwareBack } from './platform/back-button'
-import { FALLBACK_ADDRESS, firstStates, opensOnFirstScreen, splitFirstStates, type LoadedPage } from './routes/first-states'
+import { FALLBACK_ADDRESS, firstStates, opensOnFirstScreen, splitFirstStates, type LoadedPage } from './route-table/first-states'
 import { createExitRule } from './shell/back-rule'
 import { installFilters } from './core/filters'
 import { preloadOverlay } from './core/overlay'
@@ -30,7 +30,7 @@ const whenIdle = (fn: () => void, timeout: number) =>
   window.requestIdleCallback ? window.requestIdleCallback(fn, { timeout }) : setTimeout(fn, 1)
 
 /** the whole route table: the start does without it when it opens on a first screen */
-const routeTable = () => import('./routes/config')
+const routeTable = () => import('./route-table/config')
 
 export async function start(): Promise<void> {
   const loaded: ReadonlyMap<PageLoader, LoadedPage> = firstScreenPages

@@ -1,5 +1,5 @@
 // The pages of the renter and vehicle checks by page key, each loaded on first entry.
-import type { PageMap } from '../router/state-entry'
+import type { PageMap } from '../state-engine/state-entry'
 
 export const checksPages = {
   'chaxun/chaxun': () => import('./chaxun/Chaxun.vue'),

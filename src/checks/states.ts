@@ -1,5 +1,5 @@
 // The states of the renter and vehicle checks, in their declared order.
-import type { StateEntry } from '../router/state-entry'
+import type { StateEntry } from '../state-engine/state-entry'
 import type { ChecksPage } from './pages'
 
 export const checksStates = [

@@ -1,5 +1,5 @@
 // The pages of the company master data by page key, each loaded on first entry.
-import type { PageMap } from '../router/state-entry'
+import type { PageMap } from '../state-engine/state-entry'
 
 export const companyPages = {
   'vehicle/vehicleInfos': () => import('./vehicle/VehicleInfos.vue'),

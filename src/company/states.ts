@@ -1,5 +1,5 @@
 // The states of the company master data, in their declared order.
-import type { StateEntry } from '../router/state-entry'
+import type { StateEntry } from '../state-engine/state-entry'
 import type { CompanyPage } from './pages'
 
 export const companyStates = [

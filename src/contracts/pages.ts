@@ -1,5 +1,5 @@
 // The pages of the older home and contract management by page key, each loaded on first entry.
-import type { PageMap } from '../router/state-entry'
+import type { PageMap } from '../state-engine/state-entry'
 
 // the seven lists by stage are one page in seven variants
 const stageList = () => import('./lists/StageList.vue')

@@ -1,5 +1,5 @@
 // The states of the older home and contract management, in their declared order.
-import type { StateEntry } from '../router/state-entry'
+import type { StateEntry } from '../state-engine/state-entry'
 import type { ContractsPage } from './pages'
 
 export const contractsStates = [

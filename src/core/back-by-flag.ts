@@ -1,5 +1,5 @@
 // Back navigation by flag: a page's back button names where it leads, and a flag the table lacks goes one step back.
-import { appNavigator, type AppNavigator, type AppStateName } from '../router/navigation'
+import { appNavigator, type AppNavigator, type AppStateName } from '../state-engine/navigation'
 import { isVip } from './storage'
 
 type BackNav = Pick<AppNavigator, 'go' | 'back'> & Partial<Pick<AppNavigator, 'history'>>

@@ -1,7 +1,7 @@
 // One record shown by its id (a notice's body, a shared car): the loading overlay until its reply, the record
 // once it has come. A kept screen entered again with the same id shows what it has; another id loads that one.
 import { shallowRef, watch } from 'vue'
-import { useStateParams } from '../router/state-views'
+import { useStateParams } from '../state-engine/state-views'
 import { contentRecord, type HttpReply } from './request'
 import { screenKit, type ScreenKit } from './screen-kit'
 

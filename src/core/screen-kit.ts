@@ -1,6 +1,6 @@
 // The seams every screen's controller talks through: navigation, the message overlay, the dialogs and the toast.
 // Controllers take one kit (the real one by default); tests pass one fake kit.
-import { appNavigator, type AppNavigator } from '../router/navigation'
+import { appNavigator, type AppNavigator } from '../state-engine/navigation'
 import { hideMessage, showAlert, showLoading, showLongAlert, showMessage, type MessageOptions } from './overlay'
 import { alertDialog, confirmDialog, type AlertType, type ConfirmOptions } from '../widgets/dialogs'
 import { showNativeToast } from '../platform/toast'

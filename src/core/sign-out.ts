@@ -1,6 +1,6 @@
 // The one sign-out step of the logouts and of a changed password: a text, the login code emptied at once, and a
 // moment later the login screen as the root of a new history with nothing kept of the screens before.
-import type { AppNavigator } from '../router/navigation'
+import type { AppNavigator } from '../state-engine/navigation'
 import { endLogin } from './storage'
 
 export const SIGN_OUT_DELAY_MS = 1000

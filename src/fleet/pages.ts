@@ -1,5 +1,5 @@
 // The pages of the fleet operations by page key, each loaded on first entry.
-import type { PageMap } from '../router/state-entry'
+import type { PageMap } from '../state-engine/state-entry'
 
 const servicePage = (name: 'WeixiuPage' | 'BaoyangPage' | 'NianjianPage') =>
   () => import('./serviceRecord/service-pages').then((pages) => pages[name])

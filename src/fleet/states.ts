@@ -1,5 +1,5 @@
 // The states of the fleet operations, in their declared order.
-import type { StateEntry } from '../router/state-entry'
+import type { StateEntry } from '../state-engine/state-entry'
 import type { FleetPage } from './pages'
 
 export const fleetStates = [

@@ -1,5 +1,5 @@
 // The pages of the inter-company marketplace by page key, each loaded on first entry.
-import type { PageMap } from '../router/state-entry'
+import type { PageMap } from '../state-engine/state-entry'
 
 export const marketPages = {
   'myHome/leasable/leasableTab': () => import('./leasable/LeasableTab.vue'),

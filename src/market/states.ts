@@ -1,5 +1,5 @@
 // The states of the inter-company marketplace, in their declared order.
-import type { StateEntry } from '../router/state-entry'
+import type { StateEntry } from '../state-engine/state-entry'
 import type { MarketPage } from './pages'
 
 export const marketStates = [

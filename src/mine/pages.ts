@@ -1,5 +1,5 @@
 // The pages of the reminders, account and notices by page key, each loaded on first entry.
-import type { PageMap } from '../router/state-entry'
+import type { PageMap } from '../state-engine/state-entry'
 
 export const minePages = {
   'myInfo/wode': () => import('./myInfo/Wode.vue'),

@@ -1,5 +1,5 @@
 // The states of the reminders, account and notices, in their declared order.
-import type { StateEntry } from '../router/state-entry'
+import type { StateEntry } from '../state-engine/state-entry'
 import type { MinePage } from './pages'
 
 export const mineStates = [

@@ -1,5 +1,5 @@
 // The pages of the platform orders, settlement and business analysis by page key, each loaded on first entry.
-import type { PageMap } from '../router/state-entry'
+import type { PageMap } from '../state-engine/state-entry'
 
 export const ordersPages = {
   'ManageAnalyze/manageTotal': () => import('./ManageAnalyze/ManageTotal.vue'),

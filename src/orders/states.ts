@@ -1,6 +1,6 @@
 // The states of the platform orders, the monthly settlement and the business analysis, in their declared order.
 // Each group is declared by a route module of its own.
-import type { StateEntry } from '../router/state-entry'
+import type { StateEntry } from '../state-engine/state-entry'
 import type { OrdersPage } from './pages'
 
 /** the business analysis */

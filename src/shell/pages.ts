@@ -1,7 +1,7 @@
 // The shell's pages by page key, each loaded on first entry, except the first screens' pages: they come with the
 // start itself, so nothing is fetched between opening the app and its first screen.
 import type { Component } from 'vue'
-import type { PageLoader, PageMap } from '../router/state-entry'
+import type { PageLoader, PageMap } from '../state-engine/state-entry'
 import MainTabs from './main/MainTabs.vue'
 import HomePage from './home/HomePage.vue'
 import LoginPage from './login/LoginPage.vue'

@@ -1,5 +1,5 @@
 // The states of the app shell, in their declared order.
-import type { StateEntry } from '../router/state-entry'
+import type { StateEntry } from '../state-engine/state-entry'
 import type { ShellPage } from './pages'
 import { homeState } from './home-target'
 

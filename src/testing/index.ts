@@ -1,9 +1,9 @@
 // What the unit tests share: reply builders, settling, an ordered log of calls and a fake screen kit.
-import type { RawParams } from '../router/engine'
+import type { RawParams } from '../state-engine/engine'
 import { shallowRef } from 'vue'
 import type { HttpReply, ServerReply } from '../core/request'
 import type { ScreenKit } from '../core/screen-kit'
-import type { Navigator } from '../router/navigation'
+import type { Navigator } from '../state-engine/navigation'
 
 /** a 200 reply with `error` 0 and the content */
 export function reply<T>(content: T, more: Partial<ServerReply<T>> = {}, status = 200): HttpReply<T> {

@@ -1,8 +1,8 @@
 // The phone's back button closes what lies over the screen before anything else: the latest dialog, sheet or
 // popup still open goes, and the screen stays. Each of them holds a place on the back button while it is open.
 import { getCurrentInstance, onBeforeUnmount, watch } from 'vue'
-import type { BackButtonRegistry } from '../router/back-button'
-import { appNavigator } from '../router/navigation'
+import type { BackButtonRegistry } from '../state-engine/back-button'
+import { appNavigator } from '../state-engine/navigation'
 
 /** above every rule of the screens (the exit rule stands at 101, one step back at 100) */
 export const LAYER_PRIORITY = 500

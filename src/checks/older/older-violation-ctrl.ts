@@ -8,7 +8,7 @@ import { readCode } from '../../core/storage'
 import { Format } from '../../core/dates'
 import { cityFactory, provinceFactory, type City, type Province } from '../../company/service'
 import { v_detailFactory, v_listFactory, vio_carCountFactory, vio_carFactory, type OlderVioCar, type OlderViolation } from '../service'
-import type { AppStateName } from '../../router/navigation'
+import type { AppStateName } from '../../state-engine/navigation'
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 const listOf = <T>(content: unknown): T[] => (Array.isArray(content) ? (content as T[]) : [])

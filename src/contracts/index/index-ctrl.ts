@@ -6,7 +6,7 @@ import { passLoginGuard } from '../../core/login-guard'
 import { signOut } from '../../core/sign-out'
 import { hasLogin } from '../../core/storage'
 import { carInfoFactory, companynumFactory, infoIssueFactory, shareCarFactory, staffFactory, vehiclenumFactory } from './index-service'
-import type { AppStateName } from '../../router/navigation'
+import type { AppStateName } from '../../state-engine/navigation'
 
 export interface Tile { key: string; label: string; picture: string; state: AppStateName }
 

@@ -1,5 +1,5 @@
 // Where a finished contract or service record leads: the fleet's "全部", read again.
-import type { Navigator } from '../../router/navigation'
+import type { Navigator } from '../../state-engine/navigation'
 
 export const FLEET_STATE = 'main_tabs.troops'
 export const FLEET_ALL = 'main_tabs.troops.all'

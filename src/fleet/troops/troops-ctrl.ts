@@ -12,7 +12,7 @@ import { confirmAction } from './confirm'
 import { parseFleetRow } from '../contract/fleet-row'
 import { FREE_CAR_ENTRIES, sharedSheet, type SheetPort, type TroopsScope } from './free-car-sheet'
 import { FLEET_STATE } from '../contract/to-fleet'
-import type { AppStateName } from '../../router/navigation'
+import type { AppStateName } from '../../state-engine/navigation'
 
 export const CHANGED_TEXT = '修改成功'
 export const NO_GPS_TEXT = '暂未配置GPS,请联系客服'

@@ -12,7 +12,7 @@ import { rowsOf, useScroller } from '../scroller'
 import { tellListProblem } from '../../core/paged-list'
 import { counterOf, recordOf, take } from './market-reply'
 import { openRentForm } from './rent-form'
-import type { AppStateName } from '../../router/navigation'
+import type { AppStateName } from '../../state-engine/navigation'
 
 /** one company of the request search, with its requests */
 export interface RentGroup {

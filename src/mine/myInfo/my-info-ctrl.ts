@@ -13,7 +13,7 @@ import {
   AnnualPolicyFactory, BusinessPolicyFactory, CompelPolicyFactory, CountNoticeSafeFactory, MaintainPolicyFactory,
   ViolationDueFactory, type ReminderCounts,
 } from '../service'
-import type { AppStateName } from '../../router/navigation'
+import type { AppStateName } from '../../state-engine/navigation'
 
 export const LOGOUT_TEXT = '退出成功....'
 export const DEFAULT_TITLE = '梧岚汽车租赁平台'

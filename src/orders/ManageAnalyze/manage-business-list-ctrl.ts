@@ -2,7 +2,7 @@
 // the entries behind it as a chart or a table. The period steps as on the income and expense screen, except that
 // the day and the month stop at the opening date.
 import { computed, reactive, shallowRef } from 'vue'
-import type { RawParams } from '../../router/engine'
+import type { RawParams } from '../../state-engine/engine'
 import { readCode } from '../../core/storage'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import {

@@ -1,7 +1,7 @@
 // The usage screen of an order: the times, the mileages and the customer's signed list, with the fees worked out
 // as the user picks and types, sent as the order's usage; a completed or watched order shows it read-only.
 import { computed, reactive } from 'vue'
-import type { RawParams } from '../../router/engine'
+import type { RawParams } from '../../state-engine/engine'
 import { Format, parseDateText } from '../../core/dates'
 import { failureText, isSuccess, type HttpReply } from '../../core/request'
 import { $localstorage, readCode } from '../../core/storage'

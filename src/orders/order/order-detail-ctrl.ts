@@ -1,6 +1,6 @@
 // The order detail: one order in full, and the dispatch of a waiting local order with the car and driver chosen.
 import { computed, reactive } from 'vue'
-import type { RawParams } from '../../router/engine'
+import type { RawParams } from '../../state-engine/engine'
 import { isSuccess } from '../../core/request'
 import { $localstorage, readCode } from '../../core/storage'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'

@@ -1,6 +1,6 @@
 // The grab screen: an order nobody holds yet, shown from its list row and its full record, taken with one press.
 import { reactive } from 'vue'
-import type { RawParams } from '../../router/engine'
+import type { RawParams } from '../../state-engine/engine'
 import { isSuccess, problemText } from '../../core/request'
 import { readCode } from '../../core/storage'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'

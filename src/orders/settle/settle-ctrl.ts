@@ -1,7 +1,7 @@
 // The ledgers' screens: the two month lists with their pages, and the record screens of a month, a customer's
 // orders and a platform month, each read in one request.
 import { computed, nextTick, shallowReactive } from 'vue'
-import type { RawParams } from '../../router/engine'
+import type { RawParams } from '../../state-engine/engine'
 import { usePagedList } from '../../core/paged-list'
 import { isRefusal, RequestError, type HttpReply } from '../../core/request'
 import { readCode } from '../../core/storage'

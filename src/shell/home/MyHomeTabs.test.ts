@@ -2,7 +2,7 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { reactive, shallowRef } from 'vue'
-import { setNavigator, type HistoryEntry, type Navigator } from '../../router/navigation'
+import { setNavigator, type HistoryEntry, type Navigator } from '../../state-engine/navigation'
 import MyHomeTabs from './MyHomeTabs.vue'
 
 const home = {

@@ -1,5 +1,5 @@
 // The tiles of the two home screens and the entries of their sheet: texts, order and targets are fixed.
-import type { AppStateName } from '../../router/navigation'
+import type { AppStateName } from '../../state-engine/navigation'
 
 export type HomeKind = 'plain' | 'vip'
 

@@ -4,7 +4,7 @@ import { ref, watch } from 'vue'
 import { isSuccess } from '../../core/request'
 import { $localstorage, listText, readCode } from '../../core/storage'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
-import { useStateTabs } from '../../router/state-tabs'
+import { useStateTabs } from '../../state-engine/state-tabs'
 import { homeState } from '../home-target'
 import { getAdvPicFactory } from '../services'
 

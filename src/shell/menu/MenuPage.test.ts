@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import MenuPage from './MenuPage.vue'
-import { setNavigator, type Navigator } from '../../router/navigation'
+import { setNavigator, type Navigator } from '../../state-engine/navigation'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {

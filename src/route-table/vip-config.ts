@@ -1,5 +1,5 @@
 // Route module of the platform orders.
-import type { VueStateDeclaration } from '../router/state-views'
+import type { VueStateDeclaration } from '../state-engine/state-views'
 import { vipOrderStates } from '../orders/states'
 import { ordersPages } from '../orders/pages'
 import { declareStates } from './declare'

@@ -30,7 +30,7 @@ export type NoStateName = 'main_tabs.contract' | 'myhome_tabs.GPS' | 'settlement
 export type StateName = DeclaredStateName | NoStateName
 
 // the navigator takes these as the app's state names (nothing imports this file: the type check reads it)
-declare module '../router/navigation' {
+declare module '../state-engine/navigation' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface AppStateNames extends Record<StateName, true> {}
 }

@@ -1,7 +1,7 @@
 // An area's state entries with its pages -> the engine's declarations.
 import { defineAsyncComponent, type Component } from 'vue'
-import type { VueStateDeclaration } from '../router/state-views'
-import type { PageLoader, PageMap, StateEntry } from '../router/state-entry'
+import type { VueStateDeclaration } from '../state-engine/state-views'
+import type { PageLoader, PageMap, StateEntry } from '../state-engine/state-entry'
 import { placeholderPage } from './placeholder'
 
 // one component per loader, so two keys of one page (and a table declared twice) share it

@@ -1,7 +1,7 @@
 // The route table: the main route module with every other area's states, and the app-wide options.
 // The modules it requires are declared first: the order states, then the settlement states, then its own.
-import type { VueStateDeclaration } from '../router/state-views'
-import type { PageLoader, PageMap, StateEntry } from '../router/state-entry'
+import type { VueStateDeclaration } from '../state-engine/state-views'
+import type { PageLoader, PageMap, StateEntry } from '../state-engine/state-entry'
 import { shellStates } from '../shell/states'
 import { shellPages } from '../shell/pages'
 import { fleetStates } from '../fleet/states'

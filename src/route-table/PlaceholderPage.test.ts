@@ -1,7 +1,7 @@
 // The page of a screen not built yet: its back button steps back, or to the tab bar when there is no step.
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { setNavigator, type Navigator } from '../router/navigation'
+import { setNavigator, type Navigator } from '../state-engine/navigation'
 import PlaceholderPage from './PlaceholderPage.vue'
 
 afterEach(() => setNavigator(undefined))

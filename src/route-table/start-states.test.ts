@@ -1,8 +1,8 @@
 // The route table as a quick start registers it: the first screen's states first, the rest later, nothing lost.
 import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
-import type { VueStateDeclaration } from '../router/state-views'
-import type { PageLoader } from '../router/state-entry'
+import type { VueStateDeclaration } from '../state-engine/state-views'
+import type { PageLoader } from '../state-engine/state-entry'
 import { shellPages } from '../shell/pages'
 import { allStates, startStates } from './config'
 import { firstStates, splitFirstStates, type LoadedPage } from './first-states'

@@ -2,8 +2,8 @@
 // named views and view cache; then every state entered by name in a mounted app.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createApp, h, nextTick } from 'vue'
-import { UiView, createStateRouter, go, type Router, type VueStateDeclaration } from '../router/state-views'
-import type { StateEntry } from '../router/state-entry'
+import { UiView, createStateRouter, go, type Router, type VueStateDeclaration } from '../state-engine/state-views'
+import type { StateEntry } from '../state-engine/state-entry'
 import { shellStates } from '../shell/states'
 import { fleetStates } from '../fleet/states'
 import { companyStates } from '../company/states'

@@ -1,4 +1,4 @@
-// A screen state as an area lists it: plain data, which routes/ turns into the engine's declarations
+// A screen state as an area lists it: plain data, which route-table/ turns into the engine's declarations
 // with the area's pages.
 import type { Component } from 'vue'
 import type { RawParams } from './engine'

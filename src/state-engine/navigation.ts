@@ -117,7 +117,7 @@ export function createNavigator<N extends string = string>(router: Router) {
 export type Navigator<N extends string = string> = ReturnType<typeof createNavigator<N>>
 
 /**
- * The app's state names. The route table (routes/state-names.ts) fills this in from the areas' tables by declaration
+ * The app's state names. The route table (route-table/state-names.ts) fills this in from the areas' tables by declaration
  * merging, so that the shared layers name no area and a misspelt name fails the type check.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -2,8 +2,8 @@
 // from the areas that hold them, so that the start carries none of the other areas' tables. The whole table
 // (config.ts) follows once the first screen stands; start-states.test.ts holds the two to the same split.
 import type { Component } from 'vue'
-import type { VueStateDeclaration } from '../router/state-views'
-import type { PageLoader, PageMap, StateEntry } from '../router/state-entry'
+import type { VueStateDeclaration } from '../state-engine/state-views'
+import type { PageLoader, PageMap, StateEntry } from '../state-engine/state-entry'
 import { shellStates } from '../shell/states'
 import { shellPages } from '../shell/pages'
 import { fleetStates } from '../fleet/states'

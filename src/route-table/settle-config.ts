@@ -1,5 +1,5 @@
 // Route module of the monthly settlement.
-import type { VueStateDeclaration } from '../router/state-views'
+import type { VueStateDeclaration } from '../state-engine/state-views'
 import { settleStates } from '../orders/states'
 import { ordersPages } from '../orders/pages'
 import { declareStates } from './declare'
