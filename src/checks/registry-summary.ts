@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import type { HttpReply } from '../core/request'
 import type { RegistrySummary } from './service'
-import { isRecord } from './chaxun/violation-rows'
+import { isRecord } from '../core/values'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  bookedModelOf, isLocal, isSelfDrive, isUnheld, looksLikeTransfer, needsDriver, orderKind, parseRecord, recordOf,
+  bookedModelOf, isLocal, isSelfDrive, isUnheld, looksLikeTransfer, needsDriver, orderKind, recordOf,
   sortBySupplier, sortBySupplierAndStatus,
 } from './order-rules'
 import { body, refused, reply } from '../testing'
@@ -61,13 +61,6 @@ describe('the sorted tabs', () => {
 })
 
 describe('records handed over', () => {
-  it.each([
-    ['{"order_id":"5"}', { order_id: '5' }],
-    ['[1]', undefined], ['"x"', undefined], ['', undefined], ['{', undefined], [undefined, undefined],
-  ])('%j reads as %j', (text, record) => {
-    expect(parseRecord(text)).toEqual(record)
-  })
-
   it('reads the booked model as a record or as its JSON text, and nothing else', () => {
     expect(bookedModelOf({ goods_name: { car_brand: '大众' } })).toEqual({ car_brand: '大众' })
     expect(bookedModelOf({ goods_name: '{"19":"100"}' as never })).toEqual({ 19: '100' })

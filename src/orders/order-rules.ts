@@ -1,6 +1,7 @@
 // What the order screens read off an order: its codes as numbers, its kind by title, the driver it needs,
 // whether it is local, and the two orders of the sorted tabs.
-import { isRefusal, type HttpReply } from '../core/request'
+import { contentRecord, type HttpReply } from '../core/request'
+import { asRecord, parseRecord, scalarText } from '../core/values'
 import type { BookedModel, PlatformOrder } from './service'
 
 /** A code as a number: a number, or a text holding one ("0" and 0 alike); anything else is no code. */
@@ -16,13 +17,6 @@ export function codeOf(value: unknown): number | undefined {
 export function sameCode(a: unknown, b: unknown): boolean {
   const x = codeOf(a)
   return x !== undefined && x === codeOf(b)
-}
-
-/** a field as the page shows it or a request sends it: null and missing as empty text */
-export function fieldText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
 }
 
 /** nobody holds the order yet: it can be grabbed */
@@ -50,19 +44,19 @@ const KINDS: Readonly<Record<string, OrderKind>> = {
 
 /** the four bookings by name; every other title is a transfer to or from an airport or a station */
 export function orderKind(title: unknown): OrderKind {
-  const text = fieldText(title)
+  const text = scalarText(title)
   return Object.prototype.hasOwnProperty.call(KINDS, text) ? KINDS[text]! : 'transfer'
 }
 
 /** how the detail tells a transfer: "机" or "火车" after the title's first character */
 export function looksLikeTransfer(title: unknown): boolean {
-  const text = fieldText(title)
+  const text = scalarText(title)
   return text.indexOf('机') > 0 || text.indexOf('火车') > 0
 }
 
 /** a title that contains "自驾" is dispatched without a driver */
 export function needsDriver(title: unknown): boolean {
-  return !fieldText(title).includes('自驾')
+  return !scalarText(title).includes('自驾')
 }
 
 /** the two self-drive bookings, which show no driver rows */
@@ -89,33 +83,13 @@ export function sortBySupplierAndStatus<T extends PlatformOrder>(rows: readonly 
 /** the booked model of a record: a record, or its JSON text; anything else is none */
 export function bookedModelOf(order: Pick<PlatformOrder, 'goods_name'> | null | undefined): BookedModel {
   const value: unknown = order?.goods_name
-  if (value && typeof value === 'object' && !Array.isArray(value)) return value as BookedModel
-  if (typeof value === 'string') {
-    try {
-      const parsed: unknown = JSON.parse(value)
-      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as BookedModel
-    } catch {
-      // a model name alone names no tariff
-    }
-  }
-  return {}
+  // a model name alone names no tariff
+  return asRecord<BookedModel>(value) ?? parseRecord<BookedModel>(value) ?? {}
 }
 
-/** a record handed over as JSON text (a route parameter, a stored choice); anything else is none */
-export function parseRecord<T extends object>(text: unknown): T | undefined {
-  if (typeof text !== 'string' || text === '') return undefined
-  try {
-    const parsed: unknown = JSON.parse(text)
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as T) : undefined
-  } catch {
-    return undefined
-  }
-}
 
 
 /** the record of a reply that does not refuse (an `error` other than 0 fills nothing); none otherwise */
 export function recordOf<T extends object = PlatformOrder>(reply: HttpReply<unknown>): T | undefined {
-  if (reply.status !== 200 || isRefusal(reply.data)) return undefined
-  const content = reply.data.content
-  return content && typeof content === 'object' && !Array.isArray(content) ? (content as T) : undefined
+  return contentRecord<T>(reply) ?? undefined
 }

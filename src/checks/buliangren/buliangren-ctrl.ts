@@ -8,8 +8,8 @@ import { isChineseName, isIdNumber } from '../../core/rules'
 import {
   BLRcountFactory, BLRpublishFactory, CurCompanyInfoFactory, type BadRenterReasonValue, type BadRenterReport, type CompanyRecord,
 } from '../service'
-import { isRecord } from '../chaxun/violation-rows'
 import { useRegistrySummary } from '../registry-summary'
+import { isRecord } from '../../core/values'
 
 export const SENT_TEXT = '提交成功'
 export const NOT_SENT_TEXT = '提交失败'

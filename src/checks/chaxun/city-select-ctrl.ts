@@ -3,7 +3,7 @@ import { reactive, shallowRef } from 'vue'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { $localstorage, readCode } from '../../core/storage'
 import { chaXunCityFactory, chaXunProvinceFactory, type City, type Province } from '../service'
-import { isRecord, parseRecord } from './violation-rows'
+import { isRecord, parseRecord } from '../../core/values'
 
 export const CHOSEN_TEXT = '该城市已被选中！'
 export const FIVE_TEXT = '最多选5个！'

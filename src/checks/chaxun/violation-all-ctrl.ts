@@ -5,7 +5,8 @@ import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { readCode } from '../../core/storage'
 import { chaXunAllFactory, chaXunListFactory, type ViolationCar } from '../service'
 import { endCityChoice } from './violation-ctrl'
-import { isRecord, zeroFill } from './violation-rows'
+import { zeroFill } from './violation-rows'
+import { isRecord } from '../../core/values'
 
 export type AllTab = 'y' | 'n'
 

@@ -7,7 +7,8 @@ import {
   chaXunCitysFactory, chaXunInfoFactory, type CityEntry, type MultiCityReply, type SingleCityContent, type ViolationCar,
   type ViolationRecord,
 } from '../service'
-import { isRecord, parseRecord, totalText, wholeNumber } from './violation-rows'
+import { totalText, wholeNumber } from './violation-rows'
+import { isRecord, parseRecord } from '../../core/values'
 
 export type DetailTab = 'unhandled' | 'handled'
 

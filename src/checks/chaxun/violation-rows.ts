@@ -22,23 +22,9 @@ export function totalText(value: unknown): string {
   return value === undefined || value === null || value === '' ? '0' : String(value)
 }
 
-/** a JSON object read from a text; undefined for anything else */
-export function parseRecord<T extends object = Record<string, unknown>>(text: unknown): T | undefined {
-  if (typeof text !== 'string') return undefined
-  try {
-    const value: unknown = JSON.parse(text)
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined
-  } catch {
-    return undefined
-  }
-}
 
 /** a whole number read from a number or a numeric text; 0 for anything else */
 export function wholeNumber(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
   return Number.isFinite(n) ? Math.trunc(n) : 0
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
 }

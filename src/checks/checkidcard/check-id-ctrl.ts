@@ -6,8 +6,8 @@ import { readCode } from '../../core/storage'
 import { isIdNumber } from '../../core/rules'
 import type { IdCheckResult } from '../../fleet/service'
 import { IdCardCountFactory, IdCardFactory } from '../service'
-import { isRecord } from '../chaxun/violation-rows'
 import { useRegistrySummary } from '../registry-summary'
+import { isRecord } from '../../core/values'
 
 /** how long the check screens show their own messages */
 export const CHECK_MESSAGE_MS = 650

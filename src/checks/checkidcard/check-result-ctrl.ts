@@ -6,8 +6,8 @@ import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { readCode } from '../../core/storage'
 import type { IdCheckResult } from '../../fleet/service'
 import { BadInfoListFactory, IdCardFactory, type StoredReport } from '../service'
-import { isRecord } from '../chaxun/violation-rows'
 import { answered } from './check-id-ctrl'
+import { isRecord } from '../../core/values'
 
 /** the reasons that carry a badge, each in its own style */
 export const REASON_STYLES: Readonly<Record<string, string>> = Object.freeze({ 骗租: 'fraud', 抵押: 'pawn', 恶意欠费: 'arrears' })

@@ -5,7 +5,7 @@ import type { HttpReply } from '../../core/request'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { readCode } from '../../core/storage'
 import { LostCarCountFactory, LostCarListFactory, type LostCarFigures, type LostCarNotice } from '../service'
-import { isRecord } from '../chaxun/violation-rows'
+import { isRecord } from '../../core/values'
 
 export interface LostBoardDeps {
   kit?: ScreenKit

@@ -8,7 +8,8 @@ import { cleanedArrLength, createPhotoSet, runUploadChain, type PhotoSet, type U
 import { useListFilter } from '../../widgets/filter-bar'
 import { TroopsListsCountFactory, TroopsListsFactory, type Vehicle } from '../../fleet/service'
 import { addLostCarFactory, LostCarDetailFactory, type LostCarDeclaration, type LostCarNotice } from '../service'
-import { fieldText, loadNotice, today } from './lost-notice'
+import { loadNotice, today } from './lost-notice'
+import { scalarText } from '../../core/values'
 
 export const ONE_PICTURE_TEXT = '丢失车辆照片只能上传1张'
 export const DECLARED_TEXT = '添加丢失车辆成功'
@@ -46,12 +47,12 @@ export function addLostCarListCtrl(deps: LostPickDeps = {}) {
 export function declarationOf(code: string, notice: LostCarNotice, date: string, newPicture?: string): LostCarDeclaration {
   return {
     code,
-    id: fieldText(notice.id),
+    id: scalarText(notice.id),
     lost_time: date,
-    lost_linkman: fieldText(notice.lost_linkman),
-    lost_tel: fieldText(notice.lost_tel),
-    lost_remark: fieldText(notice.lost_remark),
-    lost_img: newPicture ?? fieldText(notice.lost_img),
+    lost_linkman: scalarText(notice.lost_linkman),
+    lost_tel: scalarText(notice.lost_tel),
+    lost_remark: scalarText(notice.lost_remark),
+    lost_img: newPicture ?? scalarText(notice.lost_img),
   }
 }
 
@@ -113,7 +114,7 @@ export function addLostCarDetailCtrl(id: unknown, deps: LostDeclareDeps = {}) {
       return
     }
     // a refusal keeps the form; its reason shows when the server gives one
-    const message = fieldText(reply.data.message)
+    const message = scalarText(reply.data.message)
     if (message) kit.longAlert(message)
   }
 

@@ -5,8 +5,9 @@ import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { readCode } from '../../core/storage'
 import { createPhotoSet, type UploadChainDeps } from '../../core/photo'
 import { editLostDetailFactory, type LostFieldAct } from '../service'
-import { fieldText, saveField } from './lost-notice'
+import { saveField } from './lost-notice'
 import { withOnePicture } from './lost-declare'
+import { scalarText } from '../../core/values'
 
 type Block = 'line' | 'area' | 'picture'
 
@@ -36,10 +37,10 @@ export interface LostEditDeps {
 export function editLostDetailCtrl(params: { id?: unknown; subId?: unknown; info?: unknown }, deps: LostEditDeps = {}) {
   const kit = deps.kit ?? screenKit
   const edit = deps.edit ?? editLostDetailFactory
-  const subId = fieldText(params.subId)
-  const info = fieldText(params.info)
+  const subId = scalarText(params.subId)
+  const info = scalarText(params.info)
   const row = Object.prototype.hasOwnProperty.call(EDITOR_BLOCKS, subId) ? EDITOR_BLOCKS[subId] : undefined
-  const record: { code: string; id: string } & Partial<Record<LostFieldAct, string>> = { code: readCode(), id: fieldText(params.id) }
+  const record: { code: string; id: string } & Partial<Record<LostFieldAct, string>> = { code: readCode(), id: scalarText(params.id) }
   const model = reactive({
     text: row && row.block !== 'picture' ? info : '',
     stored: row?.block === 'picture' ? storedPicture(info) : '',

@@ -5,32 +5,25 @@ import { failureText, isSuccess, type HttpReply } from '../../core/request'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { $localstorage, readCode } from '../../core/storage'
 import { editLostDetailFactory, LostCarDetailFactory, type LostCarNotice } from '../service'
-import { isRecord } from '../chaxun/violation-rows'
+import { isRecord, scalarText } from '../../core/values'
 
 export const NO_EDIT_TEXT = '您没有权限编辑非自己名下车辆'
 export const NO_DATE_TEXT = '暂无权限修改时间'
 export const SAVED_TEXT = '提交成功!'
-
-/** a value as a field shows it: null and missing as nothing, a number by its decimal text */
-export function fieldText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
 
 export const today = (now = new Date()): string => Format(now, 'yyyy-MM-dd')
 
 /** the company's own notice: its `suppliers_id` and the login's `suppliers_ids` equal by value */
 export function isOwnNotice(notice: LostCarNotice | null | undefined, suppliersIds: string): boolean {
   if (!notice) return false
-  const owner = fieldText(notice.suppliers_id)
+  const owner = scalarText(notice.suppliers_id)
   return owner !== '' && owner === suppliersIds
 }
 
 /** the notice of a reply with status 200, whatever its `error`; null for anything else */
 export async function loadNotice(load: typeof LostCarDetailFactory, id: unknown): Promise<LostCarNotice | null> {
   try {
-    const reply = await load.getLostCarDetail({ code: readCode(), id: fieldText(id) })
+    const reply = await load.getLostCarDetail({ code: readCode(), id: scalarText(id) })
     return reply.status === 200 && isRecord(reply.data.content) ? reply.data.content : null
   } catch {
     return null
@@ -51,7 +44,7 @@ export async function saveField(kit: ScreenKit, request: () => Promise<HttpReply
     kit.alert(SAVED_TEXT)
     return true
   }
-  kit.longAlert(fieldText(reply.data.message))
+  kit.longAlert(scalarText(reply.data.message))
   return false
 }
 
@@ -90,7 +83,7 @@ export function lostCarDetailCtrl(id: unknown, deps: LostDetailDeps = {}) {
     const notice = await loadNotice(detail, id)
     if (!notice) return
     model.notice = notice
-    model.date = fieldText(notice.lost_time) || today(deps.now?.())
+    model.date = scalarText(notice.lost_time) || today(deps.now?.())
   }
 
   function gotoEdit(row: EditRow): void {
@@ -99,7 +92,7 @@ export function lostCarDetailCtrl(id: unknown, deps: LostDetailDeps = {}) {
       return
     }
     const notice = model.notice!
-    void kit.nav().go('editLostDetail', { id: fieldText(notice.id), subId: row.subId, info: fieldText(notice[row.field]) })
+    void kit.nav().go('editLostDetail', { id: scalarText(notice.id), subId: row.subId, info: scalarText(notice[row.field]) })
   }
 
   /** the picked date stays on the button whatever follows */
@@ -109,7 +102,7 @@ export function lostCarDetailCtrl(id: unknown, deps: LostDetailDeps = {}) {
       kit.alert(NO_DATE_TEXT)
       return
     }
-    const record = { code: readCode(), lost_time: text, id: fieldText(model.notice!.id) }
+    const record = { code: readCode(), lost_time: text, id: scalarText(model.notice!.id) }
     await saveField(kit, () => edit.editLostDetail(record as { code: string; id: string; lost_time: string }, 'lost_time'))
   }
 

@@ -5,9 +5,9 @@ import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { readCode } from '../../core/storage'
 import type { UploadChainDeps } from '../../core/photo'
 import { CHASE_PICTURE_FIELDS, EditInfoZhuiCheFactory, infoZhuiCheFactory, type CarChaseNotice, type ChasePictureField, type ChaseRequest } from '../service'
-import { isRecord } from '../chaxun/violation-rows'
 import { CONTRACT_SLOT, contractPositions, createSlotSets, checkedTexts, fileName, resubmitProblem, uploadWalk } from './chase-slots'
 import { SENT_TEXT } from './zhuiche-ctrl'
+import { isRecord } from '../../core/values'
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 

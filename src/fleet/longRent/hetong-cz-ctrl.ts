@@ -10,12 +10,13 @@ import {
 } from '../service'
 import { CONFIRM_TEXT } from '../troops/confirm'
 import { isAmountMissing } from '../contract/contract-checks'
-import { fieldText, parseFleetRow } from '../contract/fleet-row'
+import { parseFleetRow } from '../contract/fleet-row'
 import { AMOUNT_EMPTY_TEXT } from '../selfDriving/hetong-zj-ctrl'
 import { contractPictureAddress } from '../contract/pictures'
 import { sendDone } from '../contract/send-done'
 import { readContract } from '../replaceDriving/hetong-dj-ctrl'
 import { openFleetAll } from '../contract/to-fleet'
+import { scalarText } from '../../core/values'
 
 export const PERIOD_SETTLED_TEXT = '本期结算成功！'
 export const LEASE_ENDED_TEXT = '结束长期合同成功！'
@@ -24,13 +25,13 @@ const PATTERN_WORDS: Readonly<Record<string, string>> = Object.freeze({ yj: '月
 
 /** the pattern's code as its word; any other value stays */
 export function patternWord(value: unknown): string {
-  const text = fieldText(value)
+  const text = scalarText(value)
   return Object.prototype.hasOwnProperty.call(PATTERN_WORDS, text) ? PATTERN_WORDS[text]! : text
 }
 
 /** yuan as whole cents; a missing or unreadable value counts as 0 */
 function cents(value: unknown): number {
-  const amount = Number(fieldText(value))
+  const amount = Number(scalarText(value))
   return Number.isFinite(amount) ? Math.round(amount * 100) : 0
 }
 
@@ -77,7 +78,7 @@ export function hetongCZCtrl(itemText: unknown, deps: HetongCZDeps = {}) {
     model.contract = { ...contract, cz_settlement: patternWord(contract.cz_settlement) }
     try {
       const reply = await sum.getLongRentSum({
-        code: readCode(), agreement_id: fieldText(item.agreement_id), amount_money: fieldText(contract.amount),
+        code: readCode(), agreement_id: scalarText(item.agreement_id), amount_money: scalarText(contract.amount),
       })
       // a refusal's text is no total
       const total = contentText(reply, true)
@@ -106,7 +107,7 @@ export function hetongCZCtrl(itemText: unknown, deps: HetongCZDeps = {}) {
         return
       }
       if (!(await kit.confirm(CONFIRM_TEXT))) return
-      const record = { code: readCode(), agreement_id: fieldText(item.agreement_id), amount_money: amount }
+      const record = { code: readCode(), agreement_id: scalarText(item.agreement_id), amount_money: amount }
       if (await sendDone(() => settle.getLongRentSettle(record), kit)) {
         kit.alert(PERIOD_SETTLED_TEXT)
         void openFleetAll(kit.nav())
@@ -120,9 +121,9 @@ export function hetongCZCtrl(itemText: unknown, deps: HetongCZDeps = {}) {
       if (!(await kit.confirm(CONFIRM_TEXT))) return
       const record = {
         code: readCode(),
-        agreement_id: fieldText(item.agreement_id),
-        amount_money: fieldText(model.contract?.amount),
-        car_id: fieldText(item.id),
+        agreement_id: scalarText(item.agreement_id),
+        amount_money: scalarText(model.contract?.amount),
+        car_id: scalarText(item.id),
       }
       if (await sendDone(() => end.getLongRentEnd(record), kit)) {
         kit.alert(LEASE_ENDED_TEXT)
@@ -146,14 +147,14 @@ export function hetongCZCtrl(itemText: unknown, deps: HetongCZDeps = {}) {
 export function sumSettlementCZCtrl(params: { info?: unknown; amount?: unknown; item?: unknown }, deps: { list?: typeof SumSettleCZFactory } = {}) {
   const info = parseFleetRow(params.info) as FleetContract
   const item = parseFleetRow(params.item)
-  const total = fieldText(params.amount)
+  const total = scalarText(params.amount)
   const model = reactive({ rows: null as Array<Record<string, unknown>> | null })
   const balance = openBalance(info.amount, total)
   const list = deps.list ?? SumSettleCZFactory
 
   async function load(): Promise<void> {
     try {
-      const reply = await list.getSumSettleCZ({ code: readCode(), agreement_id: fieldText(info.agreement_id) })
+      const reply = await list.getSumSettleCZ({ code: readCode(), agreement_id: scalarText(info.agreement_id) })
       if (reply.status !== 200) return
       const content = reply.data.content
       if (content === null || typeof content !== 'object') return

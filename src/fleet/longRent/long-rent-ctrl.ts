@@ -10,9 +10,10 @@ import { changzuBuildFactory, hetongNumFactory } from '../service'
 import { CONFIRM_TEXT } from '../troops/confirm'
 import { AMOUNT_REQUIRED_TEXT, LESSEE_TEXT, MOBILE_TEXT, isAmountMissing, isLesseeName } from '../contract/contract-checks'
 import { isMobile } from '../../core/rules'
-import { fieldText, parseFleetRow } from '../contract/fleet-row'
+import { parseFleetRow } from '../contract/fleet-row'
 import { contractSaving } from '../contract/contract-number'
 import { sendDone } from '../contract/send-done'
+import { scalarText } from '../../core/values'
 
 export const CZ_CREATED_TEXT = '长租成功！'
 
@@ -90,12 +91,12 @@ export function longRentCtrl(itemText: unknown, deps: LongRentDeps = {}) {
   async function saveOnce(sn: string): Promise<void> {
     const record = {
       code: readCode(),
-      id: fieldText(item.id),
+      id: scalarText(item.id),
       amount: model.amount,
       sn,
-      car_number: fieldText(item.card),
-      car_brand: fieldText(item.car_brand),
-      car_type: fieldText(item.car_model),
+      car_number: scalarText(item.card),
+      car_brand: scalarText(item.car_brand),
+      car_type: scalarText(item.car_model),
       fw_days: model.term,
       cz_settlement: model.pattern,
       lessee: model.lessee,

@@ -8,15 +8,16 @@ import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { daijiaSettleFactory, moneyFactory, type FleetContract } from '../service'
 import { CONFIRM_TEXT } from '../troops/confirm'
 import { isAmountMissing } from '../contract/contract-checks'
-import { fieldText, parseFleetRow } from '../contract/fleet-row'
+import { parseFleetRow } from '../contract/fleet-row'
 import { AMOUNT_EMPTY_TEXT, SETTLED_TEXT } from '../selfDriving/hetong-zj-ctrl'
 import { sendDone } from '../contract/send-done'
+import { scalarText } from '../../core/values'
 
 /** the contract of an `info` reply; null when the reply holds no record */
 export async function readContract(money: typeof moneyFactory, agreementId: unknown): Promise<FleetContract | null> {
   let reply: HttpReply<FleetContract>
   try {
-    reply = await money.getMoney({ code: readCode(), agreement_id: fieldText(agreementId) })
+    reply = await money.getMoney({ code: readCode(), agreement_id: scalarText(agreementId) })
   } catch {
     return null
   }
@@ -59,8 +60,8 @@ export function hetongDJCtrl(itemText: unknown, deps: HetongDJDeps = {}) {
       // no deposit period on this contract: the field goes without a value
       const record = {
         code: readCode(),
-        agreement_id: fieldText(item.agreement_id),
-        id: fieldText(item.id),
+        agreement_id: scalarText(item.agreement_id),
+        id: scalarText(item.id),
         amount: model.amount,
         return_deposit_date: '',
         ...(uploaded.paths.length > 0 ? { img2: uploaded.paths[0] } : {}),
@@ -77,7 +78,7 @@ export function hetongDJCtrl(itemText: unknown, deps: HetongDJDeps = {}) {
   void readContract(money, item.agreement_id).then((contract) => {
     if (contract === null) return
     model.contract = contract
-    model.amount = fieldText(contract.amount)
+    model.amount = scalarText(contract.amount)
   })
 
   return { item, model, photos, Settle }

@@ -9,9 +9,10 @@ import { daijiaBuildFactory, hetongNumFactory, selectDrivingFactory, type FreeDr
 import { CONFIRM_TEXT } from '../troops/confirm'
 import { AMOUNT_REQUIRED_TEXT, LESSEE_TEXT, MOBILE_TEXT, isAmountMissing, isLesseeName } from '../contract/contract-checks'
 import { isMobile } from '../../core/rules'
-import { fieldText, parseFleetRow } from '../contract/fleet-row'
+import { parseFleetRow } from '../contract/fleet-row'
 import { contractSaving } from '../contract/contract-number'
 import { sendDone } from '../contract/send-done'
+import { scalarText } from '../../core/values'
 
 export const NO_DRIVER_TEXT = '代驾司机还未选择!'
 export const DJ_CREATED_TEXT = '代驾合同建立成功！'
@@ -28,7 +29,7 @@ export const DRIVER_CHOSEN_TEXT = '已选择'
 /** what the "司机" row shows: the chosen driver's name, else the phone or ID number the panel showed of them */
 export function driverRowText(driver: FreeDriver | null): string {
   if (driver === null) return NO_DRIVER_CHOSEN_TEXT
-  return fieldText(driver.name).trim() || fieldText(driver.phone).trim() || fieldText(driver.card_id).trim() || DRIVER_CHOSEN_TEXT
+  return scalarText(driver.name).trim() || scalarText(driver.phone).trim() || scalarText(driver.card_id).trim() || DRIVER_CHOSEN_TEXT
 }
 
 export interface DriverEntries { amount: string; lessee: string; phone: string; driverChosen: boolean }
@@ -118,17 +119,17 @@ export function replaceDrivingCtrl(itemText: unknown, deps: ReplaceDrivingDeps =
     if (!(await kit.confirm(CONFIRM_TEXT))) return
     const record = {
       code: readCode(),
-      id: fieldText(item.id),
-      car_number: fieldText(item.card),
-      car_brand: fieldText(item.car_brand),
-      car_type: fieldText(item.car_model),
+      id: scalarText(item.id),
+      car_number: scalarText(item.card),
+      car_brand: scalarText(item.car_brand),
+      car_type: scalarText(item.car_model),
       amount: model.amount,
       dj_business: model.way,
       sn,
       lessee: model.lessee,
       lessee_phone: model.phone,
       start_at: model.start,
-      card_id: fieldText(chosen.card_id),
+      card_id: scalarText(chosen.card_id),
       ...(uploaded.paths.length > 0 ? { img1: uploaded.paths[0] } : {}),
     }
     if (await sendDone(() => contracts.getDaijiaBuild(record), kit)) {

@@ -7,9 +7,10 @@ import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { moneyFactory, zijiaSettleFactory, type FleetContract } from '../service'
 import { confirmAction } from '../troops/confirm'
 import { MESSAGE_MS, isAmountMissing } from '../contract/contract-checks'
-import { fieldText, parseFleetRow } from '../contract/fleet-row'
+import { parseFleetRow } from '../contract/fleet-row'
 import { contractPictureAddress } from '../contract/pictures'
 import { openFleetAll } from '../contract/to-fleet'
+import { scalarText } from '../../core/values'
 
 export const AMOUNT_EMPTY_TEXT = '金额不能为空！'
 export const SETTLED_TEXT = '结算成功！'
@@ -79,7 +80,7 @@ export function hetongZJCtrl(itemText: unknown, deps: HetongZJDeps = {}) {
   async function getMoney(): Promise<void> {
     let reply: HttpReply<FleetContract>
     try {
-      reply = await money.getMoney({ code: readCode(), agreement_id: fieldText(item.agreement_id) })
+      reply = await money.getMoney({ code: readCode(), agreement_id: scalarText(item.agreement_id) })
     } catch {
       return // the car's row stays, with the contract's fields empty
     }
@@ -87,7 +88,7 @@ export function hetongZJCtrl(itemText: unknown, deps: HetongZJDeps = {}) {
     const content = reply.data.content
     if (content === null || typeof content !== 'object' || Array.isArray(content)) return
     model.contract = content
-    model.amount = fieldText(content.amount)
+    model.amount = scalarText(content.amount)
   }
 
   /** "结算完成" */
@@ -95,8 +96,8 @@ export function hetongZJCtrl(itemText: unknown, deps: HetongZJDeps = {}) {
     if (model.settling) return
     const record = {
       code: readCode(),
-      agreement_id: fieldText(item.agreement_id),
-      id: fieldText(item.id),
+      agreement_id: scalarText(item.agreement_id),
+      id: scalarText(item.id),
       amount: model.amount,
       return_deposit_date: String(model.deposit),
     }

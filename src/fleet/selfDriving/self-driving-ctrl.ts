@@ -10,9 +10,10 @@ import { createPhotoSet, overLimitText, runUploadChain, type PhotoSet, type Uplo
 import { cleanArr, cleanedArrLength } from '../../core/photo-sets'
 import { checkIDFactory, hetongNumFactory, isCleanIdCheck, zijiaBuildFactory, type IdCheckResult } from '../service'
 import { MESSAGE_MS, firstProblem } from '../contract/contract-checks'
-import { fieldText, parseFleetRow } from '../contract/fleet-row'
+import { parseFleetRow } from '../contract/fleet-row'
 import { groupFields } from '../contract/pictures'
 import { NO_NUMBER_TEXT, askContractNumber } from '../contract/contract-number'
+import { scalarText } from '../../core/values'
 
 export const PERIOD_TEXT = '租期不能小于0天！'
 export const CREATED_TEXT = '自驾合同建立成功！'
@@ -41,8 +42,8 @@ export interface SelfDrivingDeps {
 
 /** what the registry says to show of a renter who is not clean */
 function registryText(reply: HttpReply<IdCheckResult>): string {
-  const meg = fieldText(reply.data.content?.cont2?.meg)
-  return meg || fieldText(reply.data.message)
+  const meg = scalarText(reply.data.content?.cont2?.meg)
+  return meg || scalarText(reply.data.message)
 }
 
 export function selfDrivingCtrl(itemText: unknown, deps: SelfDrivingDeps = {}) {
@@ -108,10 +109,10 @@ export function selfDrivingCtrl(itemText: unknown, deps: SelfDrivingDeps = {}) {
   function contractRecord() {
     return {
       code: readCode(),
-      id: fieldText(item.id),
-      car_number: fieldText(item.card),
-      car_brand: fieldText(item.car_brand),
-      car_type: fieldText(item.car_model),
+      id: scalarText(item.id),
+      car_number: scalarText(item.card),
+      car_brand: scalarText(item.car_brand),
+      car_type: scalarText(item.car_model),
       amount: model.amount,
       fw_days: String(model.period),
       sn: model.sn as string | null,
@@ -169,7 +170,7 @@ export function selfDrivingCtrl(itemText: unknown, deps: SelfDrivingDeps = {}) {
       return
     }
     // the entries and pictures stay for another try
-    const text = fieldText(reply.data.content) || fieldText(reply.data.message)
+    const text = scalarText(reply.data.content) || scalarText(reply.data.message)
     if (text) kit.longAlert(text)
   }
 

@@ -8,10 +8,11 @@ import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { SumSettleFactory, type ServiceKind, type ServiceTotal } from '../service'
 import { CONFIRM_TEXT } from '../troops/confirm'
 import { AMOUNT_REQUIRED_TEXT, isAmountMissing } from '../contract/contract-checks'
-import { fieldText, parseFleetRow } from '../contract/fleet-row'
+import { parseFleetRow } from '../contract/fleet-row'
 import { sendDone } from '../contract/send-done'
 import { SERVICE_KINDS, finishRecord, type FinishPost } from './service-kinds'
 import { openFleetAll } from '../contract/to-fleet'
+import { scalarText } from '../../core/values'
 
 /** the same words on all three screens */
 export const MILEAGE_REQUIRED_TEXT = '维修里程为必填！'
@@ -27,7 +28,7 @@ export function serviceProblem(amount: string, mileage: string): string | null {
 export async function readServiceTotal(totals: typeof SumSettleFactory, carId: unknown, type: unknown): Promise<ServiceTotal | null> {
   let reply: HttpReply<ServiceTotal>
   try {
-    reply = await totals.getSumSettle({ code: readCode(), car_id: fieldText(carId), type: fieldText(type) as ServiceKind })
+    reply = await totals.getSumSettle({ code: readCode(), car_id: scalarText(carId), type: scalarText(type) as ServiceKind })
   } catch {
     return null
   }
@@ -60,7 +61,7 @@ export function serviceRecordCtrl(kind: ServiceKind, itemText: unknown, deps: Se
     finishing: false,
   })
   const photos = createPhotoSet()
-  const count = computed(() => fieldText(model.total?.count))
+  const count = computed(() => scalarText(model.total?.count))
 
   void readServiceTotal(totals, item.id, kind).then((total) => {
     if (total !== null) model.total = total
@@ -79,7 +80,7 @@ export function serviceRecordCtrl(kind: ServiceKind, itemText: unknown, deps: Se
       if (!(await kit.confirm(CONFIRM_TEXT))) return
       const uploaded = await runUploadChain(photos, entry.limit, (paths) => paths, { ...deps.uploads, kit })
       if (uploaded.status !== 'saved') return
-      const record = finishRecord(entry, { code: readCode(), carId: fieldText(item.id), mileage, amount }, uploaded.paths)
+      const record = finishRecord(entry, { code: readCode(), carId: scalarText(item.id), mileage, amount }, uploaded.paths)
       if (!(await sendDone(() => post(record), kit, entry.tellFailure))) return
       kit.longAlert(entry.successText)
       // the fleet list is not kept: either way it is built anew and reads its list again
@@ -105,7 +106,7 @@ export type ServiceRow = NonNullable<ServiceTotal['info']>[number]
 export function sumSettlementCtrl(params: { item?: unknown; count?: unknown }, deps: { totals?: typeof SumSettleFactory } = {}) {
   const totals = deps.totals ?? SumSettleFactory
   const item = parseFleetRow(params.item)
-  const count = fieldText(params.count)
+  const count = scalarText(params.count)
   const rows = ref<ServiceRow[]>([])
 
   void readServiceTotal(totals, item.id, item.car_status).then((total) => {

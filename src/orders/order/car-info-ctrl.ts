@@ -7,9 +7,10 @@ import { failureText, isSuccess, type HttpReply } from '../../core/request'
 import { $localstorage, readCode } from '../../core/storage'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { createPhotoSet, runUploadChain, uploadService, type UploadChainDeps } from '../../core/photo'
-import { bookedModelOf, codeOf, fieldText, isLocal, parseRecord, recordOf } from '../order-rules'
+import { bookedModelOf, codeOf, isLocal, recordOf } from '../order-rules'
 import { OrderDetailFactory, UseCarInfoFactory, type PlatformOrder, type UsageRecord } from '../service'
 import { changeMile as mileFigures, decimal, difference, hoursBetween, isPositive, timeSelect as hourFigures } from './fees'
+import { parseRecord, scalarText } from '../../core/values'
 
 export const END_BEFORE_START_TEXT = '结束时间必须大于开始时间'
 export const NO_FIRST_MILEAGE_TEXT = '请填写上车里程'
@@ -42,7 +43,7 @@ const secondsOf = (text: string): number | undefined => {
 
 /** a stored photo: a path, never null, empty or "NULL" */
 const hasStoredPhoto = (order: PlatformOrder) => {
-  const path = fieldText(order.client_order_img)
+  const path = scalarText(order.client_order_img)
   return path !== '' && path !== 'NULL'
 }
 
@@ -52,20 +53,20 @@ export function CarInfoCtrl(params: RawParams, deps: CarInfoDeps = {}) {
   const kit = deps.kit ?? screenKit
   const now = Format((deps.now ?? (() => new Date()))(), 'YYYY-MM-DD HH:mm')
 
-  const business = fieldText(params.business)
-  const orderId = fieldText(params.order_id)
+  const business = scalarText(params.business)
+  const orderId = scalarText(params.order_id)
   const editing = params.status === '执行中'
   // no times handed over: the scrollers start at now
   const timeObj: TimeObj = (editing ? parseRecord<TimeObj>(params.timeObj) : undefined) ?? {}
-  const earliest = fieldText(timeObj.on_date) || fieldText(timeObj.start_at)
+  const earliest = scalarText(timeObj.on_date) || scalarText(timeObj.start_at)
 
   const photos = createPhotoSet()
   const model = reactive({
     record: {} as PlatformOrder,
     loaded: false,
     fields: {
-      on_date: fieldText(timeObj.on_date) || fieldText(timeObj.start_at) || now,
-      down_date: fieldText(timeObj.down_date) || fieldText(timeObj.end_at) || now,
+      on_date: scalarText(timeObj.on_date) || scalarText(timeObj.start_at) || now,
+      down_date: scalarText(timeObj.down_date) || scalarText(timeObj.end_at) || now,
       ultra_hour_qty: '', ultra_hour_fee: '', on_km: '', down_km: '', ultra_mile_qty: '', ultra_mile_fee: '', order_amount: '', other_cost: '',
     } as UsageFields,
     sending: false,
@@ -74,7 +75,7 @@ export function CarInfoCtrl(params: RawParams, deps: CarInfoDeps = {}) {
   const withDriver = !business.includes('自驾')
   const pickUpWords = computed(() => [8, 19].includes(codeOf(model.record.business_id) ?? NaN))
   const confirmText = computed(() => (isLocal(model.record) ? LOCAL_CONFIRM_TEXT : OTHER_CITY_CONFIRM_TEXT))
-  const storedPhoto = computed(() => (hasStoredPhoto(model.record) ? fieldText(model.record.client_order_img) : ''))
+  const storedPhoto = computed(() => (hasStoredPhoto(model.record) ? scalarText(model.record.client_order_img) : ''))
   /** "代驾日租" has its fees typed: picking and typing work nothing out */
   const computes = business !== '代驾日租'
 
@@ -88,17 +89,17 @@ export function CarInfoCtrl(params: RawParams, deps: CarInfoDeps = {}) {
     if (!record) return
     model.record = record
     const f = model.fields
-    f.ultra_hour_qty = fieldText(record.ultra_hour_qty)
-    f.ultra_hour_fee = fieldText(record.ultra_hour_fee)
-    f.ultra_mile_qty = fieldText(record.ultra_mile_qty)
-    f.ultra_mile_fee = fieldText(record.ultra_mile_fee)
-    f.order_amount = fieldText(record.order_amount)
-    f.other_cost = record.other_cost === null || record.other_cost === undefined ? '0.00' : fieldText(record.other_cost)
-    f.on_km = isPositive(decimal(record.on_km)) ? fieldText(record.on_km) : '0'
-    f.down_km = isPositive(decimal(record.down_km)) ? fieldText(record.down_km) : '0'
+    f.ultra_hour_qty = scalarText(record.ultra_hour_qty)
+    f.ultra_hour_fee = scalarText(record.ultra_hour_fee)
+    f.ultra_mile_qty = scalarText(record.ultra_mile_qty)
+    f.ultra_mile_fee = scalarText(record.ultra_mile_fee)
+    f.order_amount = scalarText(record.order_amount)
+    f.other_cost = record.other_cost === null || record.other_cost === undefined ? '0.00' : scalarText(record.other_cost)
+    f.on_km = isPositive(decimal(record.on_km)) ? scalarText(record.on_km) : '0'
+    f.down_km = isPositive(decimal(record.down_km)) ? scalarText(record.down_km) : '0'
     if (!editing) {
-      f.on_date = fieldText(record.on_date) || fieldText(record.start_at) || now
-      f.down_date = fieldText(record.down_date) || fieldText(record.end_at) || now
+      f.on_date = scalarText(record.on_date) || scalarText(record.start_at) || now
+      f.down_date = scalarText(record.down_date) || scalarText(record.end_at) || now
     }
     model.loaded = true
   }
@@ -106,8 +107,8 @@ export function CarInfoCtrl(params: RawParams, deps: CarInfoDeps = {}) {
   /** the booked hours of an hourly order: its period as loaded, the booking's when none was loaded */
   function bookedSeconds(): number {
     const r = model.record
-    const from = secondsOf(fieldText(r.on_date)) ?? secondsOf(fieldText(r.start_at))
-    const to = secondsOf(fieldText(r.down_date)) ?? secondsOf(fieldText(r.end_at))
+    const from = secondsOf(scalarText(r.on_date)) ?? secondsOf(scalarText(r.start_at))
+    const to = secondsOf(scalarText(r.down_date)) ?? secondsOf(scalarText(r.end_at))
     return from === undefined || to === undefined ? 0 : to - from
   }
 

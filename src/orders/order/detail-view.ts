@@ -1,7 +1,8 @@
 // What the order detail shows of a record, by where it was opened from and by the order's kind.
 import { sieveWeek } from '../../core/filters'
-import { codeOf, fieldText, isSelfDrive, looksLikeTransfer, orderKind } from '../order-rules'
+import { codeOf, isSelfDrive, looksLikeTransfer, orderKind } from '../order-rules'
 import type { PlatformOrder } from '../service'
+import { scalarText } from '../../core/values'
 
 export interface DetailFlags {
   /** opened from a ledger: the total block shows */
@@ -17,9 +18,9 @@ export interface DetailFlags {
 /** `num`: 1 customer ledger, 3 payments, 4 receipts; `place_status` set by the 异地监控 tab */
 export function detailFlags(num: unknown, placeStatus: unknown): DetailFlags {
   const n = codeOf(num)
-  const monitoring = fieldText(placeStatus) !== ''
+  const monitoring = scalarText(placeStatus) !== ''
   return {
-    fromLedger: fieldText(num) !== '',
+    fromLedger: scalarText(num) !== '',
     cityOfUse: n === 1 || n === 2 || n === 3 || monitoring,
     commission: n === 4,
     monitoring,
@@ -28,9 +29,9 @@ export function detailFlags(num: unknown, placeStatus: unknown): DetailFlags {
 
 export interface Row { label: string; value: string }
 
-const row = (label: string, value: unknown): Row => ({ label, value: fieldText(value) })
+const row = (label: string, value: unknown): Row => ({ label, value: scalarText(value) })
 const withWeek = (value: unknown) => {
-  const text = fieldText(value)
+  const text = scalarText(value)
   return text === '' ? '' : `${text} 周${sieveWeek(text)}`
 }
 
@@ -44,7 +45,7 @@ export interface OrderInfo {
 export function orderInfo(order: PlatformOrder, title: unknown): OrderInfo {
   if (looksLikeTransfer(title)) {
     const rows = [row('用车时间', order.start_at), row('起点', order.aboard), row('终点', order.aboard2)]
-    if (fieldText(order.flight_num) !== '') rows.push(row('航班号', order.flight_num))
+    if (scalarText(order.flight_num) !== '') rows.push(row('航班号', order.flight_num))
     rows.push(row('用车人', order.consignee), row('电话', order.mobile))
     return { rows }
   }
@@ -52,16 +53,16 @@ export function orderInfo(order: PlatformOrder, title: unknown): OrderInfo {
   if (kind === 'transfer') return { rows: [] }
   const byDay = kind === 'selfDay' || kind === 'chauffeurDay'
   const span = byDay ? { from: { label: '取车时间', value: withWeek(order.start_at) }, to: { label: '还车时间', value: withWeek(order.end_at) } } : undefined
-  const time = byDay ? [] : [row('用车时间', order.start_at), { label: '用车小时', value: fieldText(order.days_need) + '小时' }]
+  const time = byDay ? [] : [row('用车时间', order.start_at), { label: '用车小时', value: scalarText(order.days_need) + '小时' }]
   const person = isSelfDrive(title)
     ? [row('取车门店', order.store), row('还车门店', order.store2), row('驾驶员', order.consignee), row('身份证号', order.consignee_id), row('电话', order.mobile)]
-    : [row(fieldText(order.region_name), order.aboard), row('用车人', order.consignee), row('电话', order.mobile)]
+    : [row(scalarText(order.region_name), order.aboard), row('用车人', order.consignee), row('电话', order.mobile)]
   return { span, rows: [...time, ...person] }
 }
 
 /** an amount as the ledgers' detail shows it: the server's text, a missing one as 0 */
 export function amountText(value: unknown): string {
-  return fieldText(value) || '0'
+  return scalarText(value) || '0'
 }
 
 export interface TotalBlock {
@@ -95,7 +96,7 @@ export type UsageButton = { text: '添加用车信息' | '编辑用车信息'; e
 export function usageButton(order: PlatformOrder, monitoring: boolean): UsageButton | undefined {
   const status = codeOf(order.order_status)
   if (status === 2 && !monitoring) {
-    return fieldText(order.supplier_confirm_time) !== '' ? { text: '编辑用车信息', edit: true } : { text: '添加用车信息', edit: true }
+    return scalarText(order.supplier_confirm_time) !== '' ? { text: '编辑用车信息', edit: true } : { text: '添加用车信息', edit: true }
   }
   if (status === 2 || status === 3) return { text: '查看更多', edit: false }
   return undefined

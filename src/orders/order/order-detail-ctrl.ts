@@ -4,9 +4,10 @@ import type { RawParams } from '../../state-engine/engine'
 import { isSuccess } from '../../core/request'
 import { $localstorage, readCode } from '../../core/storage'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
-import { codeOf, fieldText, needsDriver, parseRecord, recordOf } from '../order-rules'
+import { codeOf, needsDriver, recordOf } from '../order-rules'
 import { EnsureExecuteFactory, OrderDetailFactory, type CompanyCar, type CompanyDriver, type PlatformOrder } from '../service'
 import { detailFlags, usageButton } from './detail-view'
+import { parseRecord, scalarText } from '../../core/values'
 
 export const NO_CAR_TEXT = '请选择车辆'
 export const NO_DRIVER_TEXT = '请选择司机'
@@ -32,9 +33,9 @@ export function OrderDetailCtrl(params: RawParams, deps: OrderDetailDeps = {}) {
   const later = deps.later ?? ((run, ms) => void setTimeout(run, ms))
 
   const route = {
-    order_id: fieldText(params.order_id),
-    business: fieldText(params.business),
-    num: fieldText(params.num),
+    order_id: scalarText(params.order_id),
+    business: scalarText(params.business),
+    num: scalarText(params.num),
   }
   const flags = detailFlags(params.num, params.place_status)
 
@@ -48,7 +49,7 @@ export function OrderDetailCtrl(params: RawParams, deps: OrderDetailDeps = {}) {
   })
 
   /** the kind's title: the route's, or the record's when the detail was opened from a ledger */
-  const title = computed(() => route.business || fieldText(model.record.title))
+  const title = computed(() => route.business || scalarText(model.record.title))
   const status = computed(() => codeOf(model.record.order_status))
   const usage = computed(() => usageButton(model.record, flags.monitoring))
   const canDispatch = computed(() => !flags.monitoring && status.value === 1)
@@ -69,13 +70,13 @@ export function OrderDetailCtrl(params: RawParams, deps: OrderDetailDeps = {}) {
   function addCarInfo(): void {
     const r = model.record
     void kit.nav().go('carInfo', {
-      business: title.value, order_id: fieldText(r.order_id) || route.order_id, status: '执行中',
+      business: title.value, order_id: scalarText(r.order_id) || route.order_id, status: '执行中',
       timeObj: JSON.stringify({ start_at: r.start_at, end_at: r.end_at, on_date: r.on_date, down_date: r.down_date }),
     })
   }
 
   function showCarInfo(): void {
-    void kit.nav().go('carInfo', { business: title.value, order_id: fieldText(model.record.order_id) || route.order_id, status: '已完成' })
+    void kit.nav().go('carInfo', { business: title.value, order_id: scalarText(model.record.order_id) || route.order_id, status: '已完成' })
   }
 
   function showYongjin(flag: unknown): void {
@@ -89,7 +90,7 @@ export function OrderDetailCtrl(params: RawParams, deps: OrderDetailDeps = {}) {
       kit.longAlert(NO_CAR_TEXT)
       return
     }
-    const base = { code: readCode(), order_id: fieldText(model.record.order_id) || route.order_id, car_number: fieldText(car.card) }
+    const base = { code: readCode(), order_id: scalarText(model.record.order_id) || route.order_id, car_number: scalarText(car.card) }
     let record: typeof base & { driver?: string; driver_phone?: string } = base
     if (withDriver.value) {
       const siji = model.siji
@@ -97,7 +98,7 @@ export function OrderDetailCtrl(params: RawParams, deps: OrderDetailDeps = {}) {
         kit.longAlert(NO_DRIVER_TEXT)
         return
       }
-      record = { ...base, driver: fieldText(siji.name), driver_phone: fieldText(siji.phone) }
+      record = { ...base, driver: scalarText(siji.name), driver_phone: scalarText(siji.phone) }
     }
     model.dispatching = true
     kit.loading(DISPATCHING_TEXT)

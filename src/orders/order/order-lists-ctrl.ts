@@ -3,8 +3,9 @@ import { shallowRef } from 'vue'
 import { usePagedList, type PageHow } from '../../core/paged-list'
 import { $localstorage, readCode } from '../../core/storage'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
-import { fieldText, isUnheld, sortBySupplier, sortBySupplierAndStatus } from '../order-rules'
+import { isUnheld, sortBySupplier, sortBySupplierAndStatus } from '../order-rules'
 import { OrderCountFactory, OrderListFactory, type ListedStatus, type PlatformOrder } from '../service'
+import { scalarText } from '../../core/values'
 
 /** the dispatch choices and the usage mark that the tabs empty each time they are built */
 export const ORDER_CHOICE_KEYS = ['car', 'siji', 'editedCarInfo'] as const
@@ -62,12 +63,12 @@ export function orderListCtrl(stateName: string, deps: OrderListDeps = {}) {
   })
 
   function showDetail(row: PlatformOrder): void {
-    const order_id = fieldText(row.order_id)
-    const business = fieldText(row.title)
+    const order_id = scalarText(row.order_id)
+    const business = scalarText(row.title)
     if (status === 1 && isUnheld(row)) {
       void kit.nav().go('order_transfer', { order: JSON.stringify(row), id: '1', order_id, business })
     } else if (status === 6) {
-      void kit.nav().go('order_detail', { id: fieldText(row.order_status), order_id, business, place_status: '1' })
+      void kit.nav().go('order_detail', { id: scalarText(row.order_status), order_id, business, place_status: '1' })
     } else {
       void kit.nav().go('order_detail', { id: String(status), order_id, business })
     }

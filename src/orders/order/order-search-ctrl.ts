@@ -4,8 +4,8 @@ import { usePagedList } from '../../core/paged-list'
 import { isRefusal, type HttpReply } from '../../core/request'
 import { readCode } from '../../core/storage'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
-import { fieldText } from '../order-rules'
 import { OrderSearchCountFactory, OrderSearchFactory, type PlatformOrder } from '../service'
+import { scalarText } from '../../core/values'
 
 export const NO_ORDER_TEXT = '此订单不存在！'
 
@@ -62,7 +62,7 @@ export function ordersearchCtrl(deps: OrderSearchDeps = {}) {
 
   function showDetail(row: PlatformOrder): void {
     void kit.nav().go('order_detail', {
-      id: fieldText(row.order_status), order_id: fieldText(row.order_id), business: fieldText(row.title),
+      id: scalarText(row.order_status), order_id: scalarText(row.order_id), business: scalarText(row.title),
     })
   }
 

@@ -4,8 +4,9 @@ import type { RawParams } from '../../state-engine/engine'
 import { isSuccess, problemText } from '../../core/request'
 import { readCode } from '../../core/storage'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
-import { fieldText, parseRecord, recordOf } from '../order-rules'
+import { recordOf } from '../order-rules'
 import { OrderDetailFactory, order_qiang, type PlatformOrder } from '../service'
+import { parseRecord, scalarText } from '../../core/values'
 
 export const GRABBING_TEXT = '正在抢单'
 export const GRABBED_TEXT = '抢单成功'
@@ -30,8 +31,8 @@ export function orderTransferCtrl(params: RawParams, deps: OrderTransferDeps = {
   const kit = deps.kit ?? screenKit
   const later = deps.later ?? ((run, ms) => void setTimeout(run, ms))
 
-  const orderId = fieldText(params.order_id)
-  const business = fieldText(params.business)
+  const orderId = scalarText(params.order_id)
+  const business = scalarText(params.business)
   // a route row that is no JSON record shows as an empty row; the grab still goes by the route's order
   const row: PlatformOrder = parseRecord<PlatformOrder>(params.order) ?? {}
 
@@ -74,7 +75,7 @@ export function orderTransferCtrl(params: RawParams, deps: OrderTransferDeps = {
     kit.message(GRABBED_TEXT, GRAB_MESSAGE_MS, BARE)
     later(() => {
       void kit.nav().go('order_detail', {
-        id: '', order_id: fieldText(row.order_id) || orderId, business: fieldText(row.title) || business,
+        id: '', order_id: scalarText(row.order_id) || orderId, business: scalarText(row.title) || business,
       })
     }, GRAB_MESSAGE_MS)
   }

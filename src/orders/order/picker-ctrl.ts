@@ -5,7 +5,7 @@ import { usePagedList } from '../../core/paged-list'
 import type { HttpReply } from '../../core/request'
 import { $localstorage, readCode } from '../../core/storage'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
-import { fieldText } from '../order-rules'
+import { scalarText } from '../../core/values'
 import {
   selectedCarCountFactory, selectedCarFactory, selectedSijiCountFactory, selectedSijiFactory, type CompanyCar, type CompanyDriver,
 } from '../service'
@@ -46,7 +46,7 @@ function pickerCtrl<Row extends object>(source: PickerSource<Row>, deps: PickerD
     text.value = value
     const rows = all.value
     if (!rows) return
-    queryResult.value = rows.filter((row) => fieldText(row[source.field]).includes(value))
+    queryResult.value = rows.filter((row) => scalarText(row[source.field]).includes(value))
     notFound.value = queryResult.value.length === 0
   }
 

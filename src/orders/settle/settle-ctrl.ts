@@ -6,13 +6,14 @@ import { usePagedList } from '../../core/paged-list'
 import { isRefusal, RequestError, type HttpReply } from '../../core/request'
 import { readCode } from '../../core/storage'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
-import { fieldText, recordOf } from '../order-rules'
+import { recordOf } from '../order-rules'
 import {
   CollectionFactory, CustomerFactory, CustomerForeignFactory, CustomerLocalFactory, CustomerPageFactory, PayFactory, PlatformFactory,
   PlatformPageFactory, SettleCustomerFactory, type CustomerMonth, type CustomerOfMonth, type CustomerOrdersRecord, type CustomersRecord,
   type PlatformMonth, type PlatformOrdersRecord, type SettlementOrder,
 } from '../settle-service'
 import { listOf, monthTitle } from './settle-view'
+import { scalarText } from '../../core/values'
 
 /** when a record screen marks itself loaded after a reply; only its empty-list text waits for the mark */
 export const LOADED_DELAY_MS = 1
@@ -52,7 +53,7 @@ export function CustomerCtrl(deps: SettleDeps & { months?: typeof CustomerFactor
   const months = deps.months ?? CustomerFactory
   const pages = deps.pages ?? CustomerPageFactory
   return monthListCtrl<CustomerMonth>({ list: (r) => months.getInfos(r), count: (r) => pages.getCount(r) }, (row) => {
-    void kit.nav().go('settle_customer', { month: fieldText(row.payment_date), status: fieldText(row.status) })
+    void kit.nav().go('settle_customer', { month: scalarText(row.payment_date), status: scalarText(row.status) })
   })
 }
 
@@ -61,7 +62,7 @@ export function PlatformCtrl(deps: SettleDeps & { months?: typeof PlatformFactor
   const months = deps.months ?? PlatformFactory
   const pages = deps.pages ?? PlatformPageFactory
   return monthListCtrl<PlatformMonth>({ list: (r) => months.getInfos(r), count: (r) => pages.getCount(r) }, (row) => {
-    void kit.nav().go('platforMsettle.collection', { month: fieldText(row.payment_date) })
+    void kit.nav().go('platforMsettle.collection', { month: scalarText(row.payment_date) })
   })
 }
 
@@ -94,7 +95,7 @@ function recordScreen<T extends object>(load: () => Promise<HttpReply<unknown>>,
 }
 
 /** the route's texts, a missing one as empty text */
-const text = (params: RawParams, name: string) => fieldText(params[name])
+const text = (params: RawParams, name: string) => scalarText(params[name])
 
 export function settleCustomerCtrl(params: RawParams, deps: SettleDeps & { customers?: typeof SettleCustomerFactory } = {}) {
   const kit = deps.kit ?? screenKit
@@ -106,7 +107,7 @@ export function settleCustomerCtrl(params: RawParams, deps: SettleDeps & { custo
   const items = computed(() => listOf<CustomerOfMonth>(screen.state.record?.items))
 
   function goCustomerShow(row: CustomerOfMonth): void {
-    void kit.nav().go('settle_customer_show.local', { userid: fieldText(row.user_id), month, status, name: fieldText(row.enterprise_name) })
+    void kit.nav().go('settle_customer_show.local', { userid: scalarText(row.user_id), month, status, name: scalarText(row.enterprise_name) })
   }
 
   return { ...screen, title: monthTitle(month) + '月份客户结算', items, goCustomerShow }
@@ -136,7 +137,7 @@ export function customerOrdersCtrl(
   const items = computed(() => listOf<SettlementOrder>(screen.state.record?.items))
 
   function showDetail(row: SettlementOrder): void {
-    void kit.nav().go('order_detail', { id: fieldText(row.order_status), order_id: fieldText(row.order_id), num: '1' })
+    void kit.nav().go('order_detail', { id: scalarText(row.order_status), order_id: scalarText(row.order_id), num: '1' })
   }
 
   return { ...screen, items, showDetail }
@@ -162,7 +163,7 @@ export function platformOrdersCtrl(
   const empty = computed(() => screen.state.loaded && !current.value && !earlier.value)
 
   function showDetail(row: SettlementOrder): void {
-    void kit.nav().go('order_detail', { id: fieldText(row.order_status), order_id: fieldText(row.order_id), num: kind === 'collection' ? '4' : '3' })
+    void kit.nav().go('order_detail', { id: scalarText(row.order_status), order_id: scalarText(row.order_id), num: kind === 'collection' ? '4' : '3' })
   }
 
   return { ...screen, current, earlier, empty, showDetail }
