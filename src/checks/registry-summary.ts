@@ -2,9 +2,8 @@
 import { reactive } from 'vue'
 import type { HttpReply } from '../core/request'
 import type { RegistrySummary } from './service'
-import { isRecord } from '../core/values'
+import { isRecord, printedText } from '../core/values'
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 /** empty until the summary has come; a failed request leaves it so */
 export function useRegistrySummary(load: () => Promise<HttpReply<RegistrySummary>>) {
@@ -12,8 +11,8 @@ export function useRegistrySummary(load: () => Promise<HttpReply<RegistrySummary
   const loaded = load().then((reply) => {
     const content = reply.data.content
     if (reply.status !== 200 || !isRecord(content)) return
-    summary.count = text(content.count)
-    summary.author = text(content.author)
+    summary.count = printedText(content.count)
+    summary.author = printedText(content.author)
   }, () => undefined)
   return { summary, loaded }
 }

@@ -1,17 +1,13 @@
 // Local key-value storage of texts, and the login's values kept in it.
+import { printedText } from './values'
 
 function store(): Storage | undefined {
   try { return globalThis.localStorage } catch { return undefined }
 }
 
-/** The text form that storage would give a value; a missing value is stored as empty text, never "undefined". */
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 export const $localstorage = {
   set(key: string, value: unknown): void {
-    store()?.setItem(key, textOf(value))
+    store()?.setItem(key, printedText(value))
   },
   /** the stored text, or the default when it is empty or missing */
   get(key: string, defaultValue = ''): string {
@@ -72,14 +68,14 @@ export interface LoginContent {
 export function storeLoginState(content: LoginContent): void {
   const direct = ['username', 'user_id', 'code', 'role_name', 'city', 'app_thumb', 'order_phone'] as const
   for (const key of direct) $localstorage.set(key, listText(content[key]))
-  $localstorage.set('phonenum', textOf(content.tel).trim())
-  $localstorage.set('suppliers_ids', textOf(content.suppliers_ids))
-  $localstorage.set('vip_log', textOf(content.vip_log))
+  $localstorage.set('phonenum', printedText(content.tel).trim())
+  $localstorage.set('suppliers_ids', printedText(content.suppliers_ids))
+  $localstorage.set('vip_log', printedText(content.vip_log))
 }
 
 /** A list arrives as its elements joined by "," (the carousel paths), anything else as its text. */
 export function listText(value: unknown): string {
-  return Array.isArray(value) ? value.map(textOf).join(',') : textOf(value)
+  return Array.isArray(value) ? value.map(printedText).join(',') : printedText(value)
 }
 
 /** The logouts and a refused role: `code` emptied, every other key kept. */

@@ -7,8 +7,8 @@ import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { hideMessage } from '../../core/overlay'
 import { flameDetailFactory, type BadRentalInfo } from '../../mine/service'
 import { addFlameFactory, badnessNumFactory, blackListFactory, idCardFactory, putBlaListFactory, type OlderIdentity, type OlderReport } from '../service'
+import { printedText } from '../../core/values'
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 const recordOf = <T>(content: unknown): T => (content !== null && typeof content === 'object' && !Array.isArray(content) ? content : {}) as T
 
 /** the older report's reasons: what is sent, and the label shown */
@@ -69,15 +69,15 @@ export function IdCardCtrl(sign: unknown, deps: IdCardDeps = {}) {
 
   s.badnessNumFactory.getbadnessnum().then((reply) => {
     if (reply.status !== 200) return
-    model.count = text(reply.data.content)
-    if (text(sign) === 'sign2') {
+    model.count = printedText(reply.data.content)
+    if (printedText(sign) === 'sign2') {
       model.checkShown = false
       model.formShown = true
       model.headerDisabled = true
       if (tabs?.model.tag === 'tag1') checkView()
     }
   }, () => undefined)
-  s.addFlameFactory.getaddFlame().then((reply) => { if (reply.status === 200) model.today = text(reply.data.content) }, () => undefined)
+  s.addFlameFactory.getaddFlame().then((reply) => { if (reply.status === 200) model.today = printedText(reply.data.content) }, () => undefined)
 
   async function filterIdCard(): Promise<void> {
     model.cardShown = false
@@ -94,19 +94,19 @@ export function IdCardCtrl(sign: unknown, deps: IdCardDeps = {}) {
       const identity = await s.idCardFactory.getIdCard(card)
       if (mine !== chain || identity.status !== 200) return
       model.identity = recordOf<OlderIdentity>(identity.data.content)
-      model.message = text(identity.data.message)
+      model.message = printedText(identity.data.message)
       if (model.message !== '') return
       const check = await s.blackListFactory.getBlackList(card)
       if (mine !== chain || check.status !== 200) return
       const { id, meg } = recordOf<{ id?: unknown; meg?: unknown }>(check.data.content)
-      if (text(id) !== '') {
-        kit.message(text(meg), 650)
+      if (printedText(id) !== '') {
+        kit.message(printedText(meg), 650)
         model.cardShown = true
         model.entry = {} as BadRentalInfo
-        const entry = await s.flameDetailFactory.getFlameDetail(text(id))
+        const entry = await s.flameDetailFactory.getFlameDetail(printedText(id))
         if (mine === chain && entry.status === 200) model.entry = recordOf<BadRentalInfo>(entry.data.content)
-      } else if (text(meg) !== '') {
-        kit.message(text(meg), 650)
+      } else if (printedText(meg) !== '') {
+        kit.message(printedText(meg), 650)
       }
     } catch {
       // a lookup without reply shows what it showed before
@@ -131,8 +131,8 @@ export function IdCardCtrl(sign: unknown, deps: IdCardDeps = {}) {
       const reply = await s.putBlaListFactory.getPutBlaList(report)
       if (reply.status !== 200) return
       // only an accepted report is counted and closes the form; a refused one keeps it as typed
-      if (!isSuccess(reply.data)) { kit.alert(text(reply.data.content)); return }
-      kit.message(text(reply.data.content))
+      if (!isSuccess(reply.data)) { kit.alert(printedText(reply.data.content)); return }
+      kit.message(printedText(reply.data.content))
       model.count = counted(model.count, 1)
       model.today = counted(model.today, 1)
       await wait(600)

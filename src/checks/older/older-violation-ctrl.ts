@@ -9,14 +9,14 @@ import { Format } from '../../core/dates'
 import { cityFactory, provinceFactory, type City, type Province } from '../../company/service'
 import { v_detailFactory, v_listFactory, vio_carCountFactory, vio_carFactory, type OlderVioCar, type OlderViolation } from '../service'
 import type { AppStateName } from '../../state-engine/navigation'
+import { printedText } from '../../core/values'
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 const listOf = <T>(content: unknown): T[] => (Array.isArray(content) ? (content as T[]) : [])
 
 /** the car's route parameters, as each screen hands them on */
 export interface VioCarParams { card: string; city_code: string; car_brand: string; car_model: string }
 export const carParams = (p: Record<string, unknown>): VioCarParams =>
-  ({ card: text(p.card), city_code: text(p.city_code), car_brand: text(p.car_brand), car_model: text(p.car_model) })
+  ({ card: printedText(p.card), city_code: printedText(p.city_code), car_brand: printedText(p.car_brand), car_model: printedText(p.car_model) })
 
 function go(kit: ScreenKit, name: AppStateName, params?: Record<string, unknown>): void {
   kit.nav().nextViewOptions({ disableAnimate: true })
@@ -31,7 +31,7 @@ export function byPlate(rows: OlderViolation[], typed: string): OlderViolation[]
 }
 
 /** a car shows only with a violation-query city */
-export const shownCars = (rows: OlderVioCar[]) => rows.filter((row) => text(row.city_code) !== '')
+export const shownCars = (rows: OlderVioCar[]) => rows.filter((row) => printedText(row.city_code) !== '')
 
 export function violationCtrl(deps: { kit?: ScreenKit; services?: { cars?: typeof vio_carFactory; count?: typeof vio_carCountFactory } } = {}) {
   const kit = deps.kit ?? screenKit
@@ -55,12 +55,12 @@ export function SvioCtrl(params: VioCarParams, deps: { kit?: ScreenKit; list?: t
   service.getv_list(params.card, params.city_code).then((reply) => {
     if (reply.status !== 200) return
     model.rows = listOf<OlderViolation>(reply.data.content)
-    model.message = text(reply.data.message)
+    model.message = printedText(reply.data.message)
     ;(deps.scrollToTop ?? (() => window.scrollTo(0, 0)))()
   }, () => undefined)
   return {
     model,
-    open: (row: OlderViolation) => go(kit, 'myhome_tabs.violation_two', { id: text(row.id), ...params }),
+    open: (row: OlderViolation) => go(kit, 'myhome_tabs.violation_two', { id: printedText(row.id), ...params }),
     back: () => go(kit, 'myhome_tabs.violation'),
   }
 }
@@ -116,7 +116,7 @@ export function HignVioCtrl(deps: {
       const mine = ++queryRound
       list.getv_list(typed, model.city).then((reply) => {
         if (mine !== queryRound || reply.status !== 200) return
-        model.message = text(reply.data.message)
+        model.message = printedText(reply.data.message)
         model.rows = byPlate(listOf<OlderViolation>(reply.data.content), typed)
       }, () => undefined)
     },

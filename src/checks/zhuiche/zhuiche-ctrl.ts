@@ -7,12 +7,11 @@ import type { UploadChainDeps } from '../../core/photo'
 import { CompanyInfoFactory, CompanyNameFactory } from '../../company/service'
 import { UploadZhuiCheFactory, type ChaseRequest } from '../service'
 import { createSlotSets, checkedTexts, fileName, publishProblem, REPEAT_TEXT, uploadWalk } from './chase-slots'
-import { isRecord } from '../../core/values'
+import { isRecord, scalarText } from '../../core/values'
 
 export const SENT_TEXT = '提交成功'
 export const NOT_SENT_TEXT = '提交失败'
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 export interface ZhuiCheDeps {
   kit?: ScreenKit
@@ -43,9 +42,9 @@ export function ZhuiCheCtrl(deps: ZhuiCheDeps = {}) {
     try {
       const short = (await names.getCompanyname()).data.content
       if (!isRecord(short)) return
-      const full = (await infos.getinfo(text(short.suppliers_id))).data.content
+      const full = (await infos.getinfo(scalarText(short.suppliers_id))).data.content
       if (!isRecord(full)) return
-      model.company = { operation_img: text(full.operation_img), filing_img: text(full.filing_img), suppliers_img: text(full.suppliers_img) }
+      model.company = { operation_img: scalarText(full.operation_img), filing_img: scalarText(full.filing_img), suppliers_img: scalarText(full.suppliers_img) }
     } catch {
       // the cells offer their add buttons
     }

@@ -7,9 +7,8 @@ import type { UploadChainDeps } from '../../core/photo'
 import { CHASE_PICTURE_FIELDS, EditInfoZhuiCheFactory, infoZhuiCheFactory, type CarChaseNotice, type ChasePictureField, type ChaseRequest } from '../service'
 import { CONTRACT_SLOT, contractPositions, createSlotSets, checkedTexts, fileName, resubmitProblem, uploadWalk } from './chase-slots'
 import { SENT_TEXT } from './zhuiche-ctrl'
-import { isRecord } from '../../core/values'
+import { isRecord, scalarText } from '../../core/values'
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** the list row handed over as JSON; anything else is an empty notice */
 export function parseAnnouncement(json: unknown): CarChaseNotice {
@@ -35,7 +34,7 @@ export function ZhuiCheInfoCtrl(announcement: unknown, deps: ZhuiCheInfoDeps = {
   const show = deps.show ?? infoZhuiCheFactory
   const edit = deps.edit ?? EditInfoZhuiCheFactory
   const item = parseAnnouncement(announcement)
-  const ifPass = text(item.audit_status) === '3'
+  const ifPass = scalarText(item.audit_status) === '3'
   const model = reactive({
     notice: item,
     remark: '',
@@ -50,16 +49,16 @@ export function ZhuiCheInfoCtrl(announcement: unknown, deps: ZhuiCheInfoDeps = {
   async function load(): Promise<void> {
     let reply: HttpReply<CarChaseNotice>
     try {
-      reply = await show.getInfoZhuiChe({ code: readCode(), article_id: text(item.article_id) })
+      reply = await show.getInfoZhuiChe({ code: readCode(), article_id: scalarText(item.article_id) })
     } catch {
       return
     }
     const content = reply.data.content
     if (reply.status !== 200 || !isRecord(content)) return
     model.notice = content
-    model.remark = text(content.content)
-    model.contact = text(content.contacts)
-    model.tel = text(content.tel)
+    model.remark = scalarText(content.content)
+    model.contact = scalarText(content.contacts)
+    model.tel = scalarText(content.tel)
   }
 
   function hide(field: ChasePictureField): void {
@@ -82,7 +81,7 @@ export function ZhuiCheInfoCtrl(announcement: unknown, deps: ZhuiCheInfoDeps = {
       void kit.nav().back()
       return
     }
-    kit.longAlert(text(reply.data.content))
+    kit.longAlert(scalarText(reply.data.content))
   }
 
   /** "确认发布": presses while the walk or the request is under way are ignored */
@@ -93,7 +92,7 @@ export function ZhuiCheInfoCtrl(announcement: unknown, deps: ZhuiCheInfoDeps = {
     const { content: remark, contacts, tel } = texts
     const notice = model.notice
     // every stored picture goes by its file name, a hidden one too
-    const record: ChaseRequest = { code: readCode(), article_id: text(notice.article_id), content: remark, contacts, tel }
+    const record: ChaseRequest = { code: readCode(), article_id: scalarText(notice.article_id), content: remark, contacts, tel }
     for (const field of CHASE_PICTURE_FIELDS) record[field] = fileName(notice[field])
     const order = contractPositions(CONTRACT_SLOT.fields.map((field) => model.hidden[field]), CONTRACT_SLOT.fields.map((field) => notice[field]))
     model.busy = true

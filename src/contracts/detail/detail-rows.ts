@@ -2,6 +2,7 @@
 // a contract's stage opens.
 import { ON_BOARD_ITEMS, fuelLabel, isFlagged, type HandOverRecord } from '../hand-over'
 import { stageLabel, type RentalAgreement } from '../service'
+import { printedText } from '../../core/values'
 
 /** one row of the accordion */
 export interface DetailItem {
@@ -31,7 +32,6 @@ type Value = (s: DetailSources) => string
 interface RowSpec { label: string; value?: Value; tap: boolean; toggle?: string }
 interface GroupSpec { name: string; rows: RowSpec[] }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const blankish = (v: unknown) => v === undefined || v === null || v === '' || v === 0
 
 /** a value with its unit: an empty, missing or 0 value shows as "0" */
@@ -47,7 +47,7 @@ export function priceText(price: unknown, unit: unknown): string {
 export function licenceLabel(licences: Record<string, unknown> | undefined, code: unknown): string {
   if (!licences || code === undefined || code === null) return ''
   const key = Object.keys(licences).find((k) => k === String(code))
-  return key === undefined ? '' : text(licences[key])
+  return key === undefined ? '' : printedText(licences[key])
 }
 
 const CUT_LABELS = ['承租方', '单位地址', '住址', '发证机关', '身份证号', '身份证有效期限', '驾驶证证号', '驾驶证有效期限', '备注', '发票内容']
@@ -61,9 +61,9 @@ export function cutText(value: string): string {
   return chars.length > CUT_LENGTH ? chars.slice(0, CUT_LENGTH).join('') + '...' : value
 }
 
-const c = (field: keyof RentalAgreement & string): Value => (s) => text(s.contract[field])
+const c = (field: keyof RentalAgreement & string): Value => (s) => printedText(s.contract[field])
 const cu = (field: keyof RentalAgreement & string, unit: string): Value => (s) => withUnit(s.contract[field], unit)
-const h = (field: string): Value => (s) => text(s.handOver?.[field])
+const h = (field: string): Value => (s) => printedText(s.handOver?.[field])
 const row = (label: string, value: Value | undefined, tap = true): RowSpec => ({ label, value, tap })
 
 const CONTRACT_TAB: GroupSpec[] = [
@@ -152,15 +152,15 @@ export function buildGroups(tab: DetailTab, sources: DetailSources): DetailGroup
 
 /** the flag the back button hands on: the mine list it came from, else the tab lists of its stage */
 export function backFlagOf(wei: unknown, flag: unknown): string {
-  const w = text(wei)
+  const w = printedText(wei)
   if (w === '1' || w === '2' || w === '3') return w
-  const f = text(flag)
+  const f = printedText(flag)
   return ['1', '2', '3', '4'].includes(f) ? `contract${f}` : 'contract'
 }
 
 /** which of "发车信息", "收车信息", "结算信息" a stage opens */
 export function openTabsOf(flag: unknown): [boolean, boolean, boolean] {
-  switch (text(flag)) {
+  switch (printedText(flag)) {
     case '1': return [false, false, false]
     case '2': return [true, false, false]
     case '3': return [true, true, false]

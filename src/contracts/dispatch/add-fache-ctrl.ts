@@ -7,6 +7,7 @@ import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { addFaCheFactory, driverListFactory, type DriverRow } from '../service'
 import { refusalShown } from '../replies'
 import { FUEL_LEVELS } from '../hand-over'
+import { scalarText } from '../../core/values'
 
 export const MESSAGE_MS = 500
 export const PLATE_REQUIRED = '车牌号码为必填！'
@@ -24,15 +25,14 @@ export interface AddFaCheDeps {
   goBack?: (flag?: unknown) => Promise<boolean>
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 export function addFaCheCtrl(params: { agreement_id?: unknown; card?: unknown; carModel?: unknown }, deps: AddFaCheDeps = {}) {
   const kit = deps.kit ?? screenKit
   const drivers = deps.drivers ?? driverListFactory
   const dispatch = deps.dispatch ?? addFaCheFactory
   const goBack = deps.goBack ?? rootGoBack
-  const id = textOf(params.agreement_id)
-  const card = textOf(params.card)
+  const id = scalarText(params.agreement_id)
+  const card = scalarText(params.card)
   const say = (text: string) => kit.message(text, MESSAGE_MS)
 
   const draft = card ? drafts.get(id) : undefined
@@ -40,7 +40,7 @@ export function addFaCheCtrl(params: { agreement_id?: unknown; card?: unknown; c
 
   const model = reactive({
     card,
-    carModel: card ? textOf(params.carModel) : '',
+    carModel: card ? scalarText(params.carModel) : '',
     drivers: [] as DriverRow[],
     /** the chosen driver's name; empty: none */
     driver: draft?.driver ?? '',
@@ -50,8 +50,8 @@ export function addFaCheCtrl(params: { agreement_id?: unknown; card?: unknown; c
     sending: false,
   })
 
-  const chosenDriver = computed(() => model.drivers.find((row) => textOf(row.name) === model.driver))
-  const driverPhone = computed(() => textOf(chosenDriver.value?.phone))
+  const chosenDriver = computed(() => model.drivers.find((row) => scalarText(row.name) === model.driver))
+  const driverPhone = computed(() => scalarText(chosenDriver.value?.phone))
 
   async function loadDrivers(): Promise<void> {
     try {

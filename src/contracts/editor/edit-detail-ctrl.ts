@@ -21,6 +21,7 @@ import {
 import { FUEL_LEVELS, handOverOf } from '../hand-over'
 import { groupPlates, type PlateGroup } from '../lists/car-number-ctrl'
 import { checkText, crossCheckText, fieldOf, isMultiLine, leadingNumber, panelOf, twoDaysText, type EditAct, type FieldSpec } from './fields'
+import { scalarText } from '../../core/values'
 
 export interface ChoiceEntry { name: string; phone?: string; key?: string }
 
@@ -65,7 +66,6 @@ const EDITS: Record<EditAct, Send> = {
   price: cast(editCarPriceFactory.editCarPrice),
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 const objectOf = (content: unknown): Record<string, unknown> =>
   (content !== null && typeof content === 'object' && !Array.isArray(content) ? content as Record<string, unknown> : {})
 
@@ -91,7 +91,7 @@ export function fuelPreset(stored: unknown): number | null {
 /** the pictures of a hand-over record whose field names hold the prefix, in record order */
 export function handOverPictures(record: Record<string, unknown> | null, prefix: 'f_car_img' | 's_car_img', base: string): string[] {
   if (!record) return []
-  return Object.keys(record).filter((key) => key.includes(prefix)).map((key) => textOf(record[key]))
+  return Object.keys(record).filter((key) => key.includes(prefix)).map((key) => scalarText(record[key]))
     .filter((path) => path !== '').map((path) => base + '/' + path)
 }
 
@@ -108,7 +108,7 @@ export function editDetailCtrl(params: Record<string, unknown>, deps: EditDetail
   const edits = { ...EDITS, ...deps.edits }
 
   // a reload carries no label: the field of the last opening goes on
-  if (textOf(params.subId) !== '') {
+  if (scalarText(params.subId) !== '') {
     $localstorage.set('subId', params.subId)
     $localstorage.set('agreement_id', params.agreement_id)
     $localstorage.set('info', params.info)
@@ -116,8 +116,8 @@ export function editDetailCtrl(params: Record<string, unknown>, deps: EditDetail
   const label = $localstorage.get('subId')
   const agreementId = $localstorage.get('agreement_id')
   const current = $localstorage.get('info')
-  const startTime = textOf(params.startTime)
-  const endTime = textOf(params.endTime)
+  const startTime = scalarText(params.startTime)
+  const endTime = scalarText(params.endTime)
   const panel = panelOf(label)
   const spec: FieldSpec | undefined = fieldOf(label)
   const record: Record<string, unknown> = { code: readCode(), agreement_id: agreementId }
@@ -157,7 +157,7 @@ export function editDetailCtrl(params: Record<string, unknown>, deps: EditDetail
       if (label === '驾驶员') {
         const rows = (await drivers.getDriverList()).data.content
         const entries = (Array.isArray(rows) ? rows : []).filter((r) => r !== null && typeof r === 'object')
-          .map((r) => ({ name: textOf(r.name), phone: textOf(r.phone) }))
+          .map((r) => ({ name: scalarText(r.name), phone: scalarText(r.phone) }))
         const own = entries.findIndex((e) => e.name === current)
         if (own >= 0) {
           model.choices = entries
@@ -167,8 +167,8 @@ export function editDetailCtrl(params: Record<string, unknown>, deps: EditDetail
         }
       } else {
         const map = objectOf((await licences.getCarModelList()).data.content)
-        model.choices = [{ name: current }, ...Object.keys(map).filter((key) => textOf(map[key]) !== current)
-          .map((key) => ({ name: textOf(map[key]), key }))]
+        model.choices = [{ name: current }, ...Object.keys(map).filter((key) => scalarText(map[key]) !== current)
+          .map((key) => ({ name: scalarText(map[key]), key }))]
       }
     } catch {
       // the first entry alone
@@ -181,9 +181,9 @@ export function editDetailCtrl(params: Record<string, unknown>, deps: EditDetail
         const info = objectOf((await contract.getContractDetail({ code: readCode(), agreement_id: agreementId })).data.content)
         if (label === '身份证照片') {
           model.pictures = [['正面', info.identity_card_img1], ['反面', info.identity_card_img2]]
-            .filter(([, path]) => textOf(path) !== '').map(([side, path]) => ({ caption: label + String(side), src: base + textOf(path) }))
+            .filter(([, path]) => scalarText(path) !== '').map(([side, path]) => ({ caption: label + String(side), src: base + scalarText(path) }))
         } else {
-          const path = textOf(info.driver_license_img)
+          const path = scalarText(info.driver_license_img)
           model.pictures = path === '' || path === '/upload/wx/' || path === base ? [] : [{ caption: '', src: base + path }]
         }
       } else {
@@ -235,7 +235,7 @@ export function editDetailCtrl(params: Record<string, unknown>, deps: EditDetail
       kit.alert('提交成功')
       void goBack('')
     } else if (act === 'return') {
-      kit.message(textOf(reply.data.content) || '提交失败', EDITOR_MESSAGE_MS)
+      kit.message(scalarText(reply.data.content) || '提交失败', EDITOR_MESSAGE_MS)
     } else {
       kit.alert('提交失败')
     }

@@ -3,10 +3,10 @@ import { reactive } from 'vue'
 import { goBack as rootGoBack } from '../../core/root-ops'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { carNumberFactory, type PlateRow } from '../service'
+import { scalarText } from '../../core/values'
 
 export interface PlateGroup { model: string; plates: string[] }
 
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 /** models in the order of their first row, each with its plates in reply order (a plate twice stays twice) */
 export function groupPlates(rows: unknown): PlateGroup[] {
@@ -14,10 +14,10 @@ export function groupPlates(rows: unknown): PlateGroup[] {
   if (!Array.isArray(rows)) return groups
   for (const row of rows as PlateRow[]) {
     if (row === null || typeof row !== 'object') continue
-    const model = textOf(row.car_model)
+    const model = scalarText(row.car_model)
     let group = groups.find((g) => g.model === model)
     if (!group) groups.push((group = { model, plates: [] }))
-    group.plates.push(textOf(row.card))
+    group.plates.push(scalarText(row.card))
   }
   return groups
 }

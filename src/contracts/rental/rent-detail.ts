@@ -9,10 +9,10 @@ import { CarDetailFactory, type RentalAgreement } from '../service'
 import { recordTotal } from '../settlement/total'
 import type { DetailGroup, DetailItem } from '../detail/detail-rows'
 import { nextPassage, startPassage, type PassageName } from '../passages'
+import { printedText } from '../../core/values'
 
 type Value = (r: RentalAgreement) => string
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const f = (field: string): Value => (r) => text(r[field])
+const f = (field: string): Value => (r) => printedText(r[field])
 const yuan = (field: string): Value => (r) => `${r[field] === undefined || r[field] === null || r[field] === '' ? '0' : String(r[field])} 元`
 const none: Value = () => ''
 
@@ -106,7 +106,7 @@ export function carDetailCtrl(agreementId: unknown, deps: RentDetailDeps = {}) {
     try {
       // a refusal gives no record, so no stage and no passage to start
       const record = contentRecord<RentalAgreement>(await detail.getCarDetail({ code: readCode(), agreement_id: id })) ?? {}
-      Object.assign(model, buildRentPages(record), { status: text(record.status), record })
+      Object.assign(model, buildRentPages(record), { status: printedText(record.status), record })
       model.shownGroup = model.groups[0] ?? null
     } catch {
       // the pages stay empty
@@ -123,8 +123,8 @@ export function carDetailCtrl(agreementId: unknown, deps: RentDetailDeps = {}) {
     const label = (row as RentItem).editorLabel ?? row.subId
     const params: Record<string, unknown> = { agreement_id: id, subId: label, info: row.whole }
     if (label === '开始时间' || label === '结束时间') {
-      params.startTime = text(model.record?.start_at)
-      params.endTime = text(model.record?.end_at)
+      params.startTime = printedText(model.record?.start_at)
+      params.endTime = printedText(model.record?.end_at)
     }
     void kit.nav().go('editDetail', params)
   }

@@ -6,6 +6,7 @@ import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { addJieSuanFactory, contractDetailFactory, type RentalAgreement } from '../service'
 import { SUBMIT_FAILED, refusalShown } from '../replies'
 import { settlementTotal } from './total'
+import { scalarText } from '../../core/values'
 
 /** the contract values shown, in the screen's order with their labels */
 export const SHOWN_VALUES = [
@@ -14,7 +15,6 @@ export const SHOWN_VALUES = [
 ] as const
 type Shown = (typeof SHOWN_VALUES)[number][0]
 
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 export interface AddJiesuanDeps {
   kit?: ScreenKit
@@ -49,7 +49,7 @@ export function addJiesuanCtrl(agreementId: unknown, deps: AddJiesuanDeps = {}) 
     // a refusal gives no amounts to settle
     const content = contentRecord<RentalAgreement>(reply)
     if (!content) return
-    for (const [field] of SHOWN_VALUES) model.values[field] = textOf(content[field])
+    for (const [field] of SHOWN_VALUES) model.values[field] = scalarText(content[field])
   }
 
   /** on every key release in the three number fields */

@@ -1,6 +1,7 @@
 // A car's status window: built from text nodes only, so nothing the server sends is read as markup.
 import { isRefusal, type HttpReply } from '../../core/request'
 import type { CarStatus } from './service'
+import { scalarText } from '../../core/values'
 
 const LINES: [label: string, field: keyof CarStatus][] = [
   ['时间：', 'checkTime'],
@@ -10,7 +11,6 @@ const LINES: [label: string, field: keyof CarStatus][] = [
   ['行程：', 'pMile'],
 ]
 
-const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 /** the status a reply carries, or null (no window then) */
 export function statusOf(reply: HttpReply<unknown>): CarStatus | null {
@@ -23,7 +23,7 @@ export function statusOf(reply: HttpReply<unknown>): CarStatus | null {
 
 /** each line: the label, two blanks, the value */
 export function statusLines(status: CarStatus): string[] {
-  return LINES.map(([label, field]) => `${label}  ${shown(status[field])}`)
+  return LINES.map(([label, field]) => `${label}  ${scalarText(status[field])}`)
 }
 
 export function statusWindowNode(plate: string, status: CarStatus, queryRoute: (plate: string) => void, doc: Document = document): HTMLElement {

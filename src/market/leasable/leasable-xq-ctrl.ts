@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { dial } from '../../platform/dialer'
 import { leasablexqFactory, qiuzucountFactory, qiuzunewcountFactory, wanCount, type RentRequest } from '../service'
 import { counterOf, recordOf, take } from './market-reply'
+import { printedText } from '../../core/values'
 
 const SERVICES = { leasablexqFactory, qiuzucountFactory, qiuzunewcountFactory }
 
@@ -29,17 +30,16 @@ export function useDay(value: unknown): string {
 
 /** the detail's rows, label and value */
 export function detailRows(info: RentRequest): Array<[string, string]> {
-  const t = (value: unknown) => (value === null || value === undefined ? '' : String(value))
   return [
-    ['公司名称:', t(info.suppliers_name)],
-    ['品牌车型:', t(info.car_brand) + t(info.car_model)],
-    ['年限:', t(info.car_life) + '款'],
-    ['座数:', t(info.seat) + ' 座'],
-    ['数量:', t(info.quantity) + '辆'],
+    ['公司名称:', printedText(info.suppliers_name)],
+    ['品牌车型:', printedText(info.car_brand) + printedText(info.car_model)],
+    ['年限:', printedText(info.car_life) + '款'],
+    ['座数:', printedText(info.seat) + ' 座'],
+    ['数量:', printedText(info.quantity) + '辆'],
     ['用车日期:', useDay(info.use_time)],
-    ['用车天数:', t(info.use_day) + '天'],
-    ['联系人:', t(info.contact_person)],
-    ['联系电话:', t(info.contact_tel)],
-    ['发布时间:', t(info.add_time)],
+    ['用车天数:', printedText(info.use_day) + '天'],
+    ['联系人:', printedText(info.contact_person)],
+    ['联系电话:', printedText(info.contact_tel)],
+    ['发布时间:', printedText(info.add_time)],
   ]
 }

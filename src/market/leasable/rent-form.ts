@@ -3,6 +3,7 @@ import { Format } from '../../core/dates'
 import { keptList } from '../../core/kept-form'
 import type { ScreenKit } from '../../core/screen-kit'
 import type { CarModel } from '../service'
+import { printedText } from '../../core/values'
 
 /** the form's fields as typed */
 export interface RentFormFields {
@@ -57,13 +58,12 @@ export function todayText(now: Date): string {
   return Format(now, 'yyyy/MM/dd')
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 
 /** the first failing check's message, or '' when the form may be sent */
 export function rentFormProblem(car: CarModel | null, form: RentFormFields, now: Date): string {
   if (!car) return '品牌不能为空!'
-  if (text(car.car_brand) === '') return '品牌不能为空!'
-  if (text(car.car_model) === '') return '车型不能为空!'
+  if (printedText(car.car_brand) === '') return '品牌不能为空!'
+  if (printedText(car.car_model) === '') return '车型不能为空!'
   // as text, character by character, against the current year's four digits
   if (form.life === '' || form.life > String(now.getFullYear())) return '年限不能为空或不能晚于今年!'
   const day = dayOf(form.carUsedDate)

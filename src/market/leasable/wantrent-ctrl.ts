@@ -5,6 +5,7 @@ import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { leasableqzFactory, type CarModel, type CompanyBrief } from '../service'
 import { leasableCtrl, type LeasableDeps } from './leasable-ctrl'
 import { isRentPhone, KEPT_FIELDS, keptRentForm, parseCar, rentFormProblem, todayText, type RentFormFields } from './rent-form'
+import { printedText } from '../../core/values'
 
 export interface WantrentDeps extends LeasableDeps {
   publish?: typeof leasableqzFactory
@@ -34,9 +35,8 @@ export function wantrentCtrl(carParam: unknown, deps: WantrentDeps = {}) {
   let sending = false
 
   function record(megs: CompanyBrief) {
-    const t = (value: unknown) => (value === null || value === undefined ? '' : String(value))
     return {
-      'list[suppliers_id]': t(megs.suppliers_id), 'list[car_brand]': t(car?.car_brand), 'list[car_model]': t(car?.car_model),
+      'list[suppliers_id]': printedText(megs.suppliers_id), 'list[car_brand]': printedText(car?.car_brand), 'list[car_model]': printedText(car?.car_model),
       'list[car_life]': form.life, 'list[use_time]': form.carUsedDate, 'list[seat]': form.seat, 'list[quantity]': form.quantity,
       'list[use_day]': form.usedays, 'list[contact_person]': form.linkman, 'list[contact_tel]': form.linktel,
     }

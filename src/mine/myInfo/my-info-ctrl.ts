@@ -9,6 +9,7 @@ import { signOut } from '../../core/sign-out'
 import { hasLogin, readCode } from '../../core/storage'
 import { titleFactory } from '../../shell/services'
 import { CurCompanyInfoFactory } from '../../checks/service'
+import { printedText } from '../../core/values'
 import {
   AnnualPolicyFactory, BusinessPolicyFactory, CompelPolicyFactory, CountNoticeSafeFactory, MaintainPolicyFactory,
   ViolationDueFactory, type ReminderCounts,
@@ -32,12 +33,11 @@ export function markerShown(count: unknown): boolean {
   return !(count === 0 || count === '0')
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 /** where a tile leads, with its family's counts (empty ones when they have not come) */
 export function tileTarget(family: Family, counts: ReminderCounts | undefined): { name: AppStateName; params: Record<string, string | number> } {
   const c = counts ?? {}
-  const three = { count_k: text(c.count_k), count_y: text(c.count_y), count_t: text(c.count_t) }
+  const three = { count_k: printedText(c.count_k), count_y: printedText(c.count_y), count_t: printedText(c.count_t) }
   switch (family) {
     case 'deposit': return { name: 'violationDue_tabs.monthDue', params: { ...three, wei: 0 } }
     case 'compel': return { name: 'forceInsure_tabs.monthDue', params: three }
@@ -111,8 +111,8 @@ export function myInfoCtrl(deps: MyInfoDeps = {}) {
       }),
       load(() => company.getCurCompanyInfo(readCode()), (content) => {
         if (!isRecord(content)) return
-        model.companyName = text(content.suppliers_name)
-        model.companyLogo = text(content.supplier_logo)
+        model.companyName = printedText(content.suppliers_name)
+        model.companyLogo = printedText(content.supplier_logo)
       }),
     ])
   }

@@ -1,4 +1,5 @@
 // The five reminder families in one table: their shells, tab codes, titles, actions, counts and row layout.
+import { printedText } from '../../core/values'
 
 export type FamilyKey = 'deposit' | 'policy' | 'policy2' | 'annual' | 'maintenance'
 export type TabIndex = 0 | 1 | 2
@@ -86,11 +87,10 @@ export function dueText(family: FamilyKey, tab: TabIndex, row: Record<string, un
   return [{ text: day === 0 ? '今天到期' : '已过期', red: true }]
 }
 
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 /** the first `keep` characters, and "..." only past `limit` */
 export function cut(value: unknown, keep: number, limit: number): string {
-  const text = textOf(value)
+  const text = printedText(value)
   return text.slice(0, keep) + (text.length > limit ? '...' : '')
 }
 
@@ -100,14 +100,14 @@ export interface RowLines { left1: string; left2: string; right2: string }
 export function rowLines(family: FamilyKey, row: Record<string, unknown>): RowLines {
   switch (family) {
     case 'deposit':
-      return { left1: '发车时间 :' + cut(row.start_at, 12, 13), left2: '车牌号码 :' + textOf(row.car_number), right2: '到期日 :' + textOf(row.return_deposit_date) }
+      return { left1: '发车时间 :' + cut(row.start_at, 12, 13), left2: '车牌号码 :' + printedText(row.car_number), right2: '到期日 :' + printedText(row.return_deposit_date) }
     case 'policy':
-      return { left1: '交强险单号 :' + cut(row.insurance_number, 8, 10), left2: '车牌号 :' + textOf(row.card), right2: '到期日 :' + textOf(row.policy_date) }
+      return { left1: '交强险单号 :' + cut(row.insurance_number, 8, 10), left2: '车牌号 :' + printedText(row.card), right2: '到期日 :' + printedText(row.policy_date) }
     case 'policy2':
-      return { left1: '商业险单号 :' + cut(row.insurance_number, 8, 10), left2: '车牌号 :' + textOf(row.card), right2: '到期日 :' + textOf(row.policy_date2) }
+      return { left1: '商业险单号 :' + cut(row.insurance_number, 8, 10), left2: '车牌号 :' + printedText(row.card), right2: '到期日 :' + printedText(row.policy_date2) }
     case 'annual':
-      return { left1: '车牌号 :' + textOf(row.card), left2: '', right2: '到期日 :' + textOf(row.annual_inspection) }
+      return { left1: '车牌号 :' + printedText(row.card), left2: '', right2: '到期日 :' + printedText(row.annual_inspection) }
     case 'maintenance':
-      return { left1: '车牌号码 :' + textOf(row.card), left2: '上次里程数 :' + textOf(row.gps_mileage), right2: '当前里程 :' + textOf(row.baoyanglicheng) }
+      return { left1: '车牌号码 :' + printedText(row.card), left2: '上次里程数 :' + printedText(row.gps_mileage), right2: '当前里程 :' + printedText(row.baoyanglicheng) }
   }
 }
