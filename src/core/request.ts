@@ -1,5 +1,6 @@
 // The one road to the platform server: a form-encoded POST whose reply is parsed without ever throwing on its shape.
 import { settings } from './settings'
+import { asRecord, parseRecord } from './values'
 
 export type FormValue = string | number | boolean | null | undefined | ReadonlyArray<string | number>
 export type FormRecord = Readonly<Record<string, FormValue>>
@@ -86,8 +87,7 @@ export function contentText(reply: HttpReply<unknown>, numbers = false): string 
  */
 export function contentRecord<T extends object = Record<string, unknown>>(reply: HttpReply<unknown> | undefined): T | null {
   if (!reply || reply.status !== 200 || isRefusal(reply.data)) return null
-  const content = reply.data.content
-  return content !== null && typeof content === 'object' && !Array.isArray(content) ? content as T : null
+  return asRecord<T>(reply.data.content) ?? null
 }
 
 /**
@@ -137,15 +137,6 @@ export function problemText(outcome: { reply: HttpReply<unknown> } | { error: un
   return outcome.reply.status === 200 ? refusalText(outcome.reply.data) : String(outcome.reply.status)
 }
 
-function parseReply<T>(text: string): ServerReply<T> {
-  try {
-    const parsed: unknown = JSON.parse(text)
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as ServerReply<T>) : {}
-  } catch {
-    return {}
-  }
-}
-
 export interface PostOptions {
   /** a read when missing */
   kind?: RequestKind
@@ -187,7 +178,7 @@ export async function post<T = unknown>(path: string, record: FormRecord = {}, o
     console.warn('[post]', path, 'answered', response.status)
     throw new RequestError('status ' + response.status, response.status, text, response.statusText)
   }
-  return { status: response.status, data: parseReply<T>(text), text }
+  return { status: response.status, data: parseRecord<ServerReply<T>>(text) ?? {}, text }
 }
 
 /**

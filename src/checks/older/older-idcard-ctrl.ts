@@ -7,9 +7,9 @@ import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { hideMessage } from '../../core/overlay'
 import { flameDetailFactory, type BadRentalInfo } from '../../mine/service'
 import { addFlameFactory, badnessNumFactory, blackListFactory, idCardFactory, putBlaListFactory, type OlderIdentity, type OlderReport } from '../service'
-import { printedText } from '../../core/values'
+import { asRecord, printedText } from '../../core/values'
 
-const recordOf = <T>(content: unknown): T => (content !== null && typeof content === 'object' && !Array.isArray(content) ? content : {}) as T
+const recordOf = <T>(content: unknown): T => (asRecord(content) ?? {}) as T
 
 /** the older report's reasons: what is sent, and the label shown */
 export const OLDER_REASONS = [

@@ -7,18 +7,12 @@ import type { UploadChainDeps } from '../../core/photo'
 import { CHASE_PICTURE_FIELDS, EditInfoZhuiCheFactory, infoZhuiCheFactory, type CarChaseNotice, type ChasePictureField, type ChaseRequest } from '../service'
 import { CONTRACT_SLOT, contractPositions, createSlotSets, checkedTexts, fileName, resubmitProblem, uploadWalk } from './chase-slots'
 import { SENT_TEXT } from './zhuiche-ctrl'
-import { isRecord, scalarText } from '../../core/values'
+import { isRecord, parseRecord, scalarText } from '../../core/values'
 
 
 /** the list row handed over as JSON; anything else is an empty notice */
 export function parseAnnouncement(json: unknown): CarChaseNotice {
-  if (typeof json !== 'string') return {}
-  try {
-    const value: unknown = JSON.parse(json)
-    return isRecord(value) ? (value as CarChaseNotice) : {}
-  } catch {
-    return {}
-  }
+  return parseRecord<CarChaseNotice>(json) ?? {}
 }
 
 export interface ZhuiCheInfoDeps {

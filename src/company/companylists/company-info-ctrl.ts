@@ -8,6 +8,7 @@ import type { UploadChainDeps } from '../../core/photo'
 import { CompanyEditFactory, CompanyInfoFactory, CompanyNameFactory, COMPANY_EDIT_PATHS, type Company } from '../company-service'
 import { cutText, valueText } from '../common/rows'
 import { useInstantPhoto } from '../common/instant-photo'
+import { isRecord } from '../../core/values'
 
 export const LOGO_STANDBY = 'img/troopsList/photo-image1.png'
 export const CUT_LENGTH = 11
@@ -84,7 +85,7 @@ export function companyInfoCtrl(deps: CompanyInfoDeps = {}) {
       const full = await info.getinfo(suppliersId)
       if (full.status !== 200) return
       const content = full.data.content
-      if (content && typeof content === 'object' && !Array.isArray(content)) {
+      if (isRecord(content)) {
         company.value = content
         rows.value = companyRows(content)
       }

@@ -16,6 +16,7 @@ import { valueText } from '../common/rows'
 import { REFUSED_TEXT, SAVED_TEXT } from '../common/instant-photo'
 import { answered } from '../common/field-save'
 import { ADD_FORM_KEYS } from './vehicle-list-ctrl'
+import { parseRecord } from '../../core/values'
 
 /** the checks of "完成" in their order, by field */
 export const ADD_CHECKS = {
@@ -66,15 +67,7 @@ export function firstFailedCheck(form: VehicleForm, year: string, today: string)
   return ''
 }
 
-function parsed(text: unknown): Record<string, unknown> | null {
-  if (typeof text !== 'string' || text === '') return null
-  try {
-    const value: unknown = JSON.parse(text)
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
-  } catch {
-    return null
-  }
-}
+const parsed = (text: unknown): Record<string, unknown> | null => parseRecord(text) ?? null
 
 export function addVehicle(params: { province?: unknown; city?: unknown; car?: unknown }, deps: AddVehicleDeps = {}) {
   const kit = deps.kit ?? screenKit

@@ -16,6 +16,7 @@ import {
 import { nameByCode, valueText } from '../common/rows'
 import { REFUSED_TEXT, SAVED_TEXT, useInstantPhoto } from '../common/instant-photo'
 import { buildRows, type DetailRow, type DetailRows } from './detail-rows'
+import { isRecord } from '../../core/values'
 
 export const YEAR_TEXT = '年限不能为空或不能晚于今年!'
 export const ISSUE_DATE_TEXT = '发证日期不能晚于当前日期！'
@@ -122,7 +123,7 @@ export function vehicleInfoCtrl(params: { id?: unknown; tag?: unknown }, deps: V
       if (entry) entryAnswered(reply.status === 200)
       if (reply.status !== 200) return
       const content = reply.data.content
-      loaded = content && typeof content === 'object' && !Array.isArray(content) ? { ...content } : null
+      loaded = isRecord(content) ? { ...content } : null
     } catch {
       if (entry) entryAnswered(false)
       return

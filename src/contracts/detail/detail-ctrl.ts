@@ -11,6 +11,7 @@ import { editInventoryFactory } from '../edit-service'
 import { handOverOf, type HandOverRecord } from '../hand-over'
 import { createFlipSaver } from '../dispatch/flip-saver'
 import { backFlagOf, buildGroups, openTabsOf, routeOf, type DetailGroup, type DetailItem, type DetailTab } from './detail-rows'
+import { asRecord } from '../../core/values'
 
 export interface DetailDeps {
   kit?: ScreenKit
@@ -32,8 +33,7 @@ const TAB_STATES: ReadonlyArray<{ title: string; state: string; tab: DetailTab }
 export const tabOfState = (name: string): DetailTab => TAB_STATES.find((t) => t.state === name)?.tab ?? 'contract'
 
 /** a record or nothing: a reply's `content` that is no object shows as an empty record */
-const recordOf = (content: unknown): RentalAgreement =>
-  (content !== null && typeof content === 'object' && !Array.isArray(content) ? content as RentalAgreement : {})
+const recordOf = (content: unknown): RentalAgreement => asRecord<RentalAgreement>(content) ?? {}
 
 export function contractDetailCtrl(params: { flag?: unknown; agreement_id?: unknown; wei?: unknown }, deps: DetailDeps = {}) {
   const kit = deps.kit ?? screenKit

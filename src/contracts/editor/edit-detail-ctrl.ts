@@ -21,7 +21,7 @@ import {
 import { FUEL_LEVELS, handOverOf } from '../hand-over'
 import { groupPlates, type PlateGroup } from '../lists/car-number-ctrl'
 import { checkText, crossCheckText, fieldOf, isMultiLine, leadingNumber, panelOf, twoDaysText, type EditAct, type FieldSpec } from './fields'
-import { scalarText } from '../../core/values'
+import { asRecord, scalarText } from '../../core/values'
 
 export interface ChoiceEntry { name: string; phone?: string; key?: string }
 
@@ -66,8 +66,7 @@ const EDITS: Record<EditAct, Send> = {
   price: cast(editCarPriceFactory.editCarPrice),
 }
 
-const objectOf = (content: unknown): Record<string, unknown> =>
-  (content !== null && typeof content === 'object' && !Array.isArray(content) ? content as Record<string, unknown> : {})
+const objectOf = (content: unknown): Record<string, unknown> => asRecord(content) ?? {}
 
 /** the unit a shown price carries ("150 元/天"), "小时" when none */
 export function unitOfShownPrice(shown: string): '小时' | '天' {

@@ -11,7 +11,7 @@ import { isAmountMissing } from '../contract/contract-checks'
 import { parseFleetRow } from '../contract/fleet-row'
 import { AMOUNT_EMPTY_TEXT, SETTLED_TEXT } from '../selfDriving/hetong-zj-ctrl'
 import { sendDone } from '../contract/send-done'
-import { scalarText } from '../../core/values'
+import { asRecord, scalarText } from '../../core/values'
 
 /** the contract of an `info` reply; null when the reply holds no record */
 export async function readContract(money: typeof moneyFactory, agreementId: unknown): Promise<FleetContract | null> {
@@ -22,7 +22,7 @@ export async function readContract(money: typeof moneyFactory, agreementId: unkn
     return null
   }
   const content = reply.status === 200 ? reply.data.content : null
-  return content !== null && typeof content === 'object' && !Array.isArray(content) ? content : null
+  return asRecord<FleetContract>(content) ?? null
 }
 
 export interface HetongDJDeps {

@@ -1,7 +1,7 @@
 // A car's service record screen (repair, maintenance or inspection): the amount, the mileage and the service
 // sheet's photos, finished with one request; and the list of the car's services of one kind.
 import { computed, reactive, ref } from 'vue'
-import { isRefusal, type HttpReply } from '../../core/request'
+import { contentRecord, type HttpReply } from '../../core/request'
 import { readCode } from '../../core/storage'
 import { createPhotoSet, runUploadChain, type UploadChainDeps } from '../../core/photo'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
@@ -32,9 +32,7 @@ export async function readServiceTotal(totals: typeof SumSettleFactory, carId: u
   } catch {
     return null
   }
-  if (reply.status !== 200 || isRefusal(reply.data)) return null
-  const content: unknown = reply.data.content
-  return content !== null && typeof content === 'object' && !Array.isArray(content) ? (content as ServiceTotal) : null
+  return contentRecord<ServiceTotal>(reply)
 }
 
 export interface ServiceRecordDeps {

@@ -1,5 +1,6 @@
 // How the marketplace screens take a reply: a failed request or a refusal changes nothing, and a list says why.
 import { isRefusal, problemText, type HttpReply } from '../../core/request'
+import { asRecord } from '../../core/values'
 
 /**
  * runs `fill` with a usable reply; a failed request or a refusal is dropped, and `tell` (a list's) gets the
@@ -15,8 +16,7 @@ export function take<T>(pending: Promise<HttpReply<T>>, fill: (reply: HttpReply<
 
 /** a record from `content`, else an empty one */
 export function recordOf<T extends object>(reply: HttpReply<unknown>): T {
-  const content = reply.data.content
-  return (content !== null && typeof content === 'object' && !Array.isArray(content) ? content : {}) as T
+  return asRecord<T>(reply.data.content) ?? ({} as T)
 }
 
 /** a counter from `content` as text; anything that is no number or text is none */

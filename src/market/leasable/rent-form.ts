@@ -3,7 +3,7 @@ import { Format } from '../../core/dates'
 import { keptList } from '../../core/kept-form'
 import type { ScreenKit } from '../../core/screen-kit'
 import type { CarModel } from '../service'
-import { printedText } from '../../core/values'
+import { parseRecord, printedText } from '../../core/values'
 
 /** the form's fields as typed */
 export interface RentFormFields {
@@ -31,14 +31,7 @@ export function openRentForm(kit: Pick<ScreenKit, 'nav'>): void {
 
 /** the model handed back by the picker as JSON text; anything that is no model record is no model */
 export function parseCar(param: unknown): CarModel | null {
-  if (typeof param !== 'string' || param === '') return null
-  try {
-    const car: unknown = JSON.parse(param)
-    if (car === null || typeof car !== 'object' || Array.isArray(car)) return null
-    return car as CarModel
-  } catch {
-    return null
-  }
+  return parseRecord<CarModel>(param) ?? null
 }
 
 /** an optional 86 / +86 / (+86), then 11 digits of the allowed prefixes, and nothing else */

@@ -9,7 +9,7 @@ import { signOut } from '../../core/sign-out'
 import { hasLogin, readCode } from '../../core/storage'
 import { titleFactory } from '../../shell/services'
 import { CurCompanyInfoFactory } from '../../checks/service'
-import { printedText } from '../../core/values'
+import { isRecord, printedText } from '../../core/values'
 import {
   AnnualPolicyFactory, BusinessPolicyFactory, CompelPolicyFactory, CountNoticeSafeFactory, MaintainPolicyFactory,
   ViolationDueFactory, type ReminderCounts,
@@ -58,8 +58,6 @@ export interface MyInfoDeps {
   maintain?: typeof MaintainPolicyFactory
   unread?: typeof CountNoticeSafeFactory
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value)
 
 export function myInfoCtrl(deps: MyInfoDeps = {}) {
   const kit = deps.kit ?? screenKit

@@ -1,6 +1,7 @@
 // One part of a screen (income, expenses, totals, entries) takes only the reply to the latest period it asked:
 // a late reply for an earlier period is dropped. A failed request or a refusal changes nothing.
 import { isRefusal, type HttpReply } from '../../core/request'
+import { asRecord } from '../../core/values'
 
 export type Ask = <T>(request: () => Promise<HttpReply<T>>, take: (content: T) => void) => Promise<void>
 
@@ -21,5 +22,5 @@ export function latestReplies(): Ask {
 
 /** a reply's content when it is a record; null otherwise */
 export function recordOf<T extends object>(content: unknown): T | null {
-  return content !== null && typeof content === 'object' && !Array.isArray(content) ? (content as T) : null
+  return asRecord<T>(content) ?? null
 }
