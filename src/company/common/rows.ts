@@ -1,14 +1,9 @@
 // What the register details share: a value cut for its row, and a code looked up in a catalogue.
-
-/** a value as a row shows it: null and missing show nothing */
-export function valueText(value: unknown): string {
-  if (value === null || value === undefined) return ''
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
+import { scalarText } from '../../core/values'
 
 /** the first `length` characters, followed by "..." when the value is longer */
 export function cutText(value: unknown, length: number): string {
-  const chars = Array.from(valueText(value))
+  const chars = Array.from(scalarText(value))
   return chars.length > length ? chars.slice(0, length).join('') + '...' : chars.join('')
 }
 
@@ -17,7 +12,7 @@ export function nameByCode<T>(rows: unknown, codeOf: (row: T) => unknown, nameOf
   if (!Array.isArray(rows) || code === null || code === undefined || code === '') return ''
   let name = ''
   for (const row of rows as T[]) {
-    if (row && valueText(codeOf(row)) === valueText(code)) name = valueText(nameOf(row))
+    if (row && scalarText(codeOf(row)) === scalarText(code)) name = scalarText(nameOf(row))
   }
   return name
 }

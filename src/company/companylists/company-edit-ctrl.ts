@@ -5,9 +5,9 @@ import { readCode } from '../../core/storage'
 import { sieveImage } from '../../core/filters'
 import { cleanedArrLength, createPhotoSet, type UploadChainDeps } from '../../core/photo'
 import { CompanyEditFactory, COMPANY_EDIT_PATHS, isLandline, isMobile } from '../company-service'
-import { valueText } from '../common/rows'
 import { pictureValue } from '../common/picture-field'
 import { saveAndReturn } from '../common/field-save'
+import { scalarText } from '../../core/values'
 
 export const EMPTY_TEXT = '内容不能为空!'
 export const PHONE_TEXT = '电话号码有误!'
@@ -48,9 +48,9 @@ export function companyEditCtrl(params: { sub?: unknown; meg?: unknown; supplier
   const kit = deps.kit ?? screenKit
   const edit = deps.edit ?? CompanyEditFactory
 
-  const sub = valueText(params.sub)
-  const meg = valueText(params.meg)
-  const suppliersId = valueText(params.suppliers_id)
+  const sub = scalarText(params.sub)
+  const meg = scalarText(params.meg)
+  const suppliersId = scalarText(params.suppliers_id)
   const row = Object.prototype.hasOwnProperty.call(COMPANY_FIELDS, sub) ? COMPANY_FIELDS[sub] : undefined
   const model = reactive({
     text: row?.kind === 'text' ? meg : '',

@@ -6,9 +6,9 @@ import { readCode } from '../../core/storage'
 import { sieveImage } from '../../core/filters'
 import type { UploadChainDeps } from '../../core/photo'
 import { CompanyEditFactory, CompanyInfoFactory, CompanyNameFactory, COMPANY_EDIT_PATHS, type Company } from '../company-service'
-import { cutText, valueText } from '../common/rows'
+import { cutText } from '../common/rows'
 import { useInstantPhoto } from '../common/instant-photo'
-import { isRecord } from '../../core/values'
+import { isRecord, scalarText } from '../../core/values'
 
 export const LOGO_STANDBY = 'img/troopsList/photo-image1.png'
 export const CUT_LENGTH = 11
@@ -34,12 +34,12 @@ export interface CompanyInfoDeps {
 
 /** a photo row's address: the server without its final "/", then the stored path */
 export function photoAddress(path: unknown): string {
-  const text = valueText(path)
+  const text = scalarText(path)
   return text === '' ? '' : serverIP.replace(/\/$/, '') + text
 }
 
 const textRow = (label: string, value: unknown, tap = true): CompanyRow => {
-  const meg = valueText(value)
+  const meg = scalarText(value)
   return { label, meg, shown: cutText(meg, CUT_LENGTH), tap }
 }
 const photoRow = (label: string, picture: string, meg = picture): CompanyRow => ({ label, meg, shown: '', picture, tap: true })
@@ -56,7 +56,7 @@ export function companyRows(company: Company): { basic: CompanyRow[]; certificat
       textRow('门店电话', company.a_store_tel),
       textRow('组织机构代码', company.a_org_code),
       // the editor gets the shop-front photo's stored path, the other two as their addresses
-      photoRow('上传门头照片', photoAddress(company.suppliers_img), valueText(company.suppliers_img)),
+      photoRow('上传门头照片', photoAddress(company.suppliers_img), scalarText(company.suppliers_img)),
     ],
     certificates: [
       photoRow('上传营业执照', photoAddress(company.operation_img)),
@@ -81,7 +81,7 @@ export function companyInfoCtrl(deps: CompanyInfoDeps = {}) {
     try {
       const short = await names.getCompanyname()
       if (short.status !== 200) return
-      suppliersId = valueText(short.data.content && typeof short.data.content === 'object' ? short.data.content.suppliers_id : '')
+      suppliersId = scalarText(short.data.content && typeof short.data.content === 'object' ? short.data.content.suppliers_id : '')
       const full = await info.getinfo(suppliersId)
       if (full.status !== 200) return
       const content = full.data.content

@@ -4,8 +4,8 @@ import { reactive, shallowRef } from 'vue'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { readCode } from '../../core/storage'
 import { CarBrandFactory, CarModleFactory, type CarBrand, type CarModel } from '../../market/service'
-import { valueText } from '../common/rows'
 import { confirmcar } from '../vehicle/vehicle-detail-ctrl'
+import { scalarText } from '../../core/values'
 
 export interface LetterGroup { letter: string; group: CarBrand[] }
 
@@ -39,8 +39,8 @@ export function brandPickerCtrl(params: { ID?: unknown; id?: unknown }, deps: Br
   const modelList = deps.models ?? CarModleFactory
   const confirm = deps.confirm ?? ((vehicleId: string, model: CarModel) => confirmcar(vehicleId, model, { kit }))
 
-  const target = valueText(params.ID)
-  const vehicleId = valueText(params.id)
+  const target = scalarText(params.ID)
+  const vehicleId = scalarText(params.id)
   const letters = shallowRef<LetterGroup[]>([])
   const modleList = shallowRef<CarModel[]>([])
   const overlay = reactive({ shown: false, choosing: false })

@@ -9,9 +9,9 @@ import { createPhotoSet, runUploadChain, type PhotoSet, type UploadChainDeps } f
 import { addStaffsFactory, isStaffPhone, rentCompanyListFactory, type NewStaff } from '../staff-service'
 import type { CompanyListRow } from '../company-service'
 import { isPhotoSet, keptForm, keptList } from '../../core/kept-form'
-import { valueText } from '../common/rows'
 import { answered } from '../common/field-save'
 import { REFUSED_TEXT, SAVED_TEXT } from '../common/instant-photo'
+import { scalarText } from '../../core/values'
 
 export const ADD_STAFF_CHECKS = {
   position: '职务不能为空',
@@ -81,16 +81,16 @@ export function addStaffCtrl(deps: AddStaffDeps = {}) {
 
   const kept = cacheArray().read()
   if (kept) {
-    form.name = valueText(kept[0])
+    form.name = scalarText(kept[0])
     if (kept[1] === '男' || kept[1] === '女') form.sex = kept[1]
-    form.phone = valueText(kept[2])
-    form.address = valueText(kept[3])
+    form.phone = scalarText(kept[2])
+    form.address = scalarText(kept[3])
     Object.values(photos).forEach((set, i) => restore(set, kept[4 + i]))
   }
   const job = jobArray().read()
   if (job) {
-    form.position = valueText(job[0])
-    form.job = valueText(job[1])
+    form.position = scalarText(job[0])
+    form.job = scalarText(job[1])
   }
 
   /** to the position page, the form kept; the position chosen so far goes along, so a return without a tap keeps it */
@@ -110,7 +110,7 @@ export function addStaffCtrl(deps: AddStaffDeps = {}) {
     try {
       if (!company.value) await loadCompany()
       const record: { code: string } & NewStaff = {
-        code: readCode(), suppliers_id: valueText(company.value?.suppliers_id), sex: form.sex, name: form.name, job: form.job,
+        code: readCode(), suppliers_id: scalarText(company.value?.suppliers_id), sex: form.sex, name: form.name, job: form.job,
         phone: form.phone, link_address: form.address,
       }
       const sets = Object.values(photos)
@@ -128,7 +128,7 @@ export function addStaffCtrl(deps: AddStaffDeps = {}) {
         jobArray().clear()
         later(() => void kit.nav().go('staffinfos'), 1000)
       } else {
-        kit.alert(valueText(reply.data.content) || REFUSED_TEXT)
+        kit.alert(scalarText(reply.data.content) || REFUSED_TEXT)
       }
     } finally {
       state.saving = false
@@ -148,7 +148,7 @@ export function addStaffCtrl(deps: AddStaffDeps = {}) {
 export function positionCtrl(deps: { kit?: ScreenKit } = {}) {
   const kit = deps.kit ?? screenKit
   const chosen = jobArray().read()
-  const model = reactive({ selected: valueText(chosen?.[0]) })
+  const model = reactive({ selected: scalarText(chosen?.[0]) })
 
   function selectJob(label: string): void {
     model.selected = label

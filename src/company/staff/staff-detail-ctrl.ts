@@ -6,9 +6,10 @@ import { sieveImage, sievePeoplePosition } from '../../core/filters'
 import { goBack as rootGoBack } from '../../core/root-ops'
 import type { UploadChainDeps } from '../../core/photo'
 import { StaffEditFactory, StaffxqFactory, STAFF_EDIT_PATHS, type Staff } from '../staff-service'
-import { cutText, valueText } from '../common/rows'
+import { cutText } from '../common/rows'
 import { useInstantPhoto } from '../common/instant-photo'
 import { PERSON_STANDBY } from './staff-list-ctrl'
+import { scalarText } from '../../core/values'
 
 export const CUT_LENGTH = 11
 
@@ -32,12 +33,12 @@ export interface StaffDetailDeps {
 }
 
 const textRow = (label: string, value: unknown, tap = true): StaffRow => {
-  const meg = valueText(value)
+  const meg = scalarText(value)
   return { label, meg, meg2: '', shown: cutText(meg, CUT_LENGTH), tap }
 }
 
 const pictureRow = (label: string, ...paths: unknown[]): StaffRow => ({
-  label, meg: valueText(paths[0]), meg2: valueText(paths[1]), shown: '', tap: true,
+  label, meg: scalarText(paths[0]), meg2: scalarText(paths[1]), shown: '', tap: true,
   pictures: paths.map(sieveImage).filter((address) => address !== ''),
 })
 
@@ -64,7 +65,7 @@ export function staffInfoCtrl(params: { driver_id?: unknown }, deps: StaffDetail
   const edit = deps.edit ?? StaffEditFactory
   const back = deps.goBack ?? rootGoBack
 
-  const driverId = valueText(params.driver_id)
+  const driverId = scalarText(params.driver_id)
   const person = shallowRef<Staff | null>(null)
   const rows = shallowRef<ReturnType<typeof staffRows> | null>(null)
 
@@ -84,7 +85,7 @@ export function staffInfoCtrl(params: { driver_id?: unknown }, deps: StaffDetail
 
   const photo = useInstantPhoto({
     save: (path) => edit.getedit(
-      { code: readCode(), suppliers_id: valueText(person.value?.suppliers_id), driver_id: driverId, driver_img: path },
+      { code: readCode(), suppliers_id: scalarText(person.value?.suppliers_id), driver_id: driverId, driver_img: path },
       STAFF_EDIT_PATHS.driver_img,
     ),
     rebuild: () => void load(),
@@ -94,7 +95,7 @@ export function staffInfoCtrl(params: { driver_id?: unknown }, deps: StaffDetail
 
   function open(row: StaffRow): void {
     if (!row.tap) return
-    const params = { sub: row.label, meg: row.meg, meg2: row.meg2, driver_id: driverId, suppliers_id: valueText(person.value?.suppliers_id) }
+    const params = { sub: row.label, meg: row.meg, meg2: row.meg2, driver_id: driverId, suppliers_id: scalarText(person.value?.suppliers_id) }
     // each entry builds the editor afresh, for this person
     void kit.nav().go('staffEdit', params, { reload: true })
   }

@@ -7,10 +7,10 @@ import { readCode } from '../../core/storage'
 import { sieveImage, sievePeoplePositionID } from '../../core/filters'
 import { createPhotoSet, type UploadChainDeps } from '../../core/photo'
 import { isStaffPhone, StaffEditFactory, STAFF_EDIT_PATHS } from '../staff-service'
-import { valueText } from '../common/rows'
 import { pictureValue } from '../common/picture-field'
 import { answered } from '../common/field-save'
 import { REFUSED_TEXT, SAVED_TEXT } from '../common/instant-photo'
+import { scalarText } from '../../core/values'
 
 export const NAME_TEXT = '姓名不能为空！'
 export const PHONE_TEXT = '电话号码为空或有误 ！'
@@ -37,14 +37,14 @@ export interface StaffEditDeps {
 }
 
 /** a stored picture path, or empty when it names none */
-const storedPath = (path: unknown) => (sieveImage(path) ? valueText(path) : '')
+const storedPath = (path: unknown) => (sieveImage(path) ? scalarText(path) : '')
 
 export function staffEditCtrl(params: { sub?: unknown; meg?: unknown; meg2?: unknown; suppliers_id?: unknown; driver_id?: unknown }, deps: StaffEditDeps = {}) {
   const kit = deps.kit ?? screenKit
   const edit = deps.edit ?? StaffEditFactory
 
-  const sub = valueText(params.sub)
-  const meg = valueText(params.meg)
+  const sub = scalarText(params.sub)
+  const meg = scalarText(params.meg)
   const row = Object.prototype.hasOwnProperty.call(STAFF_FIELDS, sub) ? STAFF_FIELDS[sub] : undefined
   const view = row?.view
   const model = reactive({
@@ -94,14 +94,14 @@ export function staffEditCtrl(params: { sub?: unknown; meg?: unknown; meg2?: unk
       const own = await fields()
       if (!own) return
       const texts = { name: '', sex: '', job: '', phone: '', link_address: '' }
-      const record = { code: readCode(), suppliers_id: valueText(params.suppliers_id), driver_id: valueText(params.driver_id), ...texts, ...own }
+      const record = { code: readCode(), suppliers_id: scalarText(params.suppliers_id), driver_id: scalarText(params.driver_id), ...texts, ...own }
       const reply: HttpReply<unknown> | null = await answered(() => edit.getedit(record, STAFF_EDIT_PATHS[row.act]), kit)
       if (!reply) return
       if (isSuccess(reply.data)) {
         void kit.alertDialog(SAVED_TEXT)
         void kit.nav().back()
       } else {
-        void kit.alertDialog(valueText(reply.data.content) || REFUSED_TEXT)
+        void kit.alertDialog(scalarText(reply.data.content) || REFUSED_TEXT)
       }
     } finally {
       model.saving = false

@@ -6,7 +6,7 @@ import { dial as platformDial } from '../../platform/dialer'
 import { useGroupedList } from '../../widgets/grouped-list'
 import { StaffFactory, type Staff, type StaffGroup } from '../staff-service'
 import { passLoginGuard } from '../../core/login-guard'
-import { valueText } from '../common/rows'
+import { scalarText } from '../../core/values'
 
 export const PERSON_STANDBY = 'img/troopsList/personxx.png'
 
@@ -19,7 +19,7 @@ export interface StaffListDeps {
 
 /** the group's position, two blanks, and its head count as the server gives it */
 export function groupTitle(group: StaffGroup): string {
-  return valueText(group.job) + '  (' + valueText(group.count) + '人)'
+  return scalarText(group.job) + '  (' + scalarText(group.count) + '人)'
 }
 
 export function staffCtrl(deps: StaffListDeps = {}) {
@@ -36,11 +36,11 @@ export function staffCtrl(deps: StaffListDeps = {}) {
   })
 
   function open(row: Staff): void {
-    void kit.nav().go('staffxq', { driver_id: valueText(row.driver_id) })
+    void kit.nav().go('staffxq', { driver_id: scalarText(row.driver_id) })
   }
 
   function call(row: Staff): void {
-    dial(valueText(row.phone))
+    dial(scalarText(row.phone))
   }
 
   function add(): void {

@@ -12,11 +12,10 @@ import {
   type CompanyRow, type InsuranceCompany, type NewVehicle,
 } from '../vehicle-service'
 import { keptForm, keptList } from '../../core/kept-form'
-import { valueText } from '../common/rows'
 import { REFUSED_TEXT, SAVED_TEXT } from '../common/instant-photo'
 import { answered } from '../common/field-save'
 import { ADD_FORM_KEYS } from './vehicle-list-ctrl'
-import { parseRecord } from '../../core/values'
+import { parseRecord, scalarText } from '../../core/values'
 
 /** the checks of "完成" in their order, by field */
 export const ADD_CHECKS = {
@@ -96,27 +95,27 @@ export function addVehicle(params: { province?: unknown; city?: unknown; car?: u
   // 2. the brand picker's choice
   const car = parsed(params.car)
   if (car) {
-    form.car_brand = valueText(car.car_brand)
-    form.car_model = valueText(car.car_model)
+    form.car_brand = scalarText(car.car_brand)
+    form.car_model = scalarText(car.car_model)
     carArray.write([form.car_brand, form.car_model])
   }
   // 3. and 4. the area picker's choice
   if (typeof params.province === 'string' && params.province !== '') {
     areaArray.clear()
     const province = parsed(params.province)
-    form.province = valueText(province?.province)
-    form.province_code = valueText(province?.province_code)
+    form.province = scalarText(province?.province)
+    form.province_code = scalarText(province?.province_code)
   }
   if (typeof params.city === 'string' && params.city !== '') {
     const city = parsed(params.city)
-    form.city_code = valueText(city?.city_code)
-    form.city_name = valueText(city?.city_name)
+    form.city_code = scalarText(city?.city_code)
+    form.city_name = scalarText(city?.city_name)
     areaArray.write([form.city_name, form.city_code, form.province, form.province_code])
   }
   // 5. what was typed before the trip
   const kept = cache.read()
   if (kept) {
-    SLOT_FIELDS.forEach((field, slot) => { form[field] = valueText(kept[slot]) })
+    SLOT_FIELDS.forEach((field, slot) => { form[field] = scalarText(kept[slot]) })
     form.car_life = form.car_life.slice(0, 4)
     const set = kept[18] as { localId: string[]; serverId: string[]; imageURIs: string[] }
     photos.localId.push(...set.localId)
@@ -125,9 +124,9 @@ export function addVehicle(params: { province?: unknown; city?: unknown; car?: u
   }
   // 6. and 7. the choices kept from earlier trips
   const keptCar = carArray.read()
-  if (keptCar) [form.car_brand, form.car_model] = [valueText(keptCar[0]), valueText(keptCar[1])]
+  if (keptCar) [form.car_brand, form.car_model] = [scalarText(keptCar[0]), scalarText(keptCar[1])]
   const keptArea = areaArray.read()
-  if (keptArea) [form.city_name, form.city_code, form.province, form.province_code] = keptArea.map(valueText) as [string, string, string, string]
+  if (keptArea) [form.city_name, form.city_code, form.province, form.province_code] = keptArea.map(scalarText) as [string, string, string, string]
 
   // the wheels show the field's value, or the default
   if (form.car_life === '') form.car_life = year
@@ -178,7 +177,7 @@ export function addVehicle(params: { province?: unknown; city?: unknown; car?: u
     popup.shown = true
   }
   function choose(insurer: InsuranceCompany): void {
-    form[popup.label === COMPULSORY ? 'insurance_company' : 'insurance_company2'] = valueText(insurer.insurance_company_name)
+    form[popup.label === COMPULSORY ? 'insurance_company' : 'insurance_company2'] = scalarText(insurer.insurance_company_name)
     popup.shown = false
   }
   function hideUpSheet(): void {
@@ -188,7 +187,7 @@ export function addVehicle(params: { province?: unknown; city?: unknown; car?: u
 
   function record(carImg: string | undefined): { code: string } & NewVehicle {
     return {
-      code: readCode(), suppliers_id: valueText(company.value?.suppliers_id), card: form.card, car_brand: form.car_brand,
+      code: readCode(), suppliers_id: scalarText(company.value?.suppliers_id), card: form.card, car_brand: form.car_brand,
       car_model: form.car_model, color: form.color, frame_number: form.frame_number, province_code: form.province_code,
       city_code: form.city_code, engine_number: form.engine_number, annual_inspection: form.annual_inspection,
       filing_number: form.filing_number, filing_start_time: form.filing_start_time, driving_licence_date: form.driving_licence_date,
@@ -218,10 +217,10 @@ export function addVehicle(params: { province?: unknown; city?: unknown; car?: u
       const reply = await answered(() => add.getAddVehicle(record(chain.result)), kit)
       if (!reply) return
       if (isSuccess(reply.data)) {
-        void kit.alertDialog(valueText(reply.data.content) || SAVED_TEXT)
+        void kit.alertDialog(scalarText(reply.data.content) || SAVED_TEXT)
         void kit.nav().go('vehicleInfos')
       } else {
-        void kit.alertDialog(valueText(reply.data.message) || REFUSED_TEXT)
+        void kit.alertDialog(scalarText(reply.data.message) || REFUSED_TEXT)
       }
     } finally {
       state.saving = false

@@ -5,8 +5,8 @@ import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { readCode } from '../../core/storage'
 import { chaXunCityFactory, chaXunProvinceFactory, type City, type Province } from '../../checks/service'
 import { EditCityCodeFactory } from '../vehicle-service'
-import { valueText } from '../common/rows'
 import { saveAndReturn } from '../common/field-save'
+import { scalarText } from '../../core/values'
 
 export interface AreaPickerDeps {
   kit?: ScreenKit
@@ -21,8 +21,8 @@ export function areaPickerCtrl(params: { Id?: unknown; id?: unknown }, deps: Are
   const cityList = deps.cities ?? chaXunCityFactory
   const save = deps.save ?? EditCityCodeFactory
 
-  const mode = valueText(params.Id)
-  const id = valueText(params.id)
+  const mode = scalarText(params.Id)
+  const id = scalarText(params.id)
   const provinces = shallowRef<Province[]>([])
   const cities = shallowRef<City[]>([])
   const panel = reactive({ shown: false, saving: false })
@@ -46,7 +46,7 @@ export function areaPickerCtrl(params: { Id?: unknown; id?: unknown }, deps: Are
     panel.shown = true
     const mine = ++asked
     try {
-      const reply = await cityList.getChaXunCity({ code: readCode(), pro_id: valueText(province.pro_id) })
+      const reply = await cityList.getChaXunCity({ code: readCode(), pro_id: scalarText(province.pro_id) })
       if (mine === asked && reply.status === 200 && Array.isArray(reply.data.content)) cities.value = reply.data.content
     } catch {
       // no reply: the panel stays empty
@@ -62,7 +62,7 @@ export function areaPickerCtrl(params: { Id?: unknown; id?: unknown }, deps: Are
     }
     if (mode !== '1') return
     panel.saving = true
-    const record = { code: readCode(), id, province_code: valueText(chosen.province_code), city_code: valueText(city.city_code) }
+    const record = { code: readCode(), id, province_code: scalarText(chosen.province_code), city_code: scalarText(city.city_code) }
     try {
       await saveAndReturn(kit, () => save.editCityCode(record))
     } finally {

@@ -1,6 +1,7 @@
 // The rows of a car's detail, built from its record: labels, values, and what a tap on each does.
-import { cutText, valueText } from '../common/rows'
+import { cutText } from '../common/rows'
 import type { Vehicle } from '../vehicle-service'
+import { scalarText } from '../../core/values'
 
 /** a field editor, a picker, the insurer popup, a wheel in the row, or nothing */
 export type RowKind = 'edit' | 'area' | 'brand' | 'insurer' | 'date' | 'year' | 'none'
@@ -28,16 +29,16 @@ export interface DetailRows {
 export const CUT_LENGTH = 16
 
 function row(record: Vehicle, subId: string, field: keyof Vehicle & string, kind: RowKind, required = false): DetailRow {
-  const info = valueText(record[field])
+  const info = scalarText(record[field])
   return { subId, info, shown: cutText(info, CUT_LENGTH), kind, field, required }
 }
 
 function wheel(record: Vehicle, subId: string, field: keyof Vehicle & string, kind: 'date' | 'year'): DetailRow {
-  return { subId, info: valueText(record[field]), shown: '', kind, field }
+  return { subId, info: scalarText(record[field]), shown: '', kind, field }
 }
 
 export function buildRows(record: Vehicle): DetailRows {
-  const area = valueText(record.province) + ' ' + valueText(record.city)
+  const area = scalarText(record.province) + ' ' + scalarText(record.city)
   return {
     groups0: [row(record, '当前里程', 'gps_mileage', 'edit')],
     groups1: [
@@ -75,6 +76,6 @@ export function buildRows(record: Vehicle): DetailRows {
  */
 export function wheelText(stored: unknown, fallback: string): string {
   if (stored === null || stored === undefined) return ''
-  const text = valueText(stored)
+  const text = scalarText(stored)
   return text === '' ? fallback : text
 }

@@ -13,10 +13,10 @@ import {
   EditDriveLicenceFactory, EditInsuranceCompanyFactory, EditlifeFactory, EditPolicyFactory, EditStarTimeFactory,
   InsureCompanyFactory, provinceFactory, VehicleInfoFactory, type City, type InsuranceCompany, type Province, type Vehicle,
 } from '../vehicle-service'
-import { nameByCode, valueText } from '../common/rows'
+import { nameByCode } from '../common/rows'
 import { REFUSED_TEXT, SAVED_TEXT, useInstantPhoto } from '../common/instant-photo'
 import { buildRows, type DetailRow, type DetailRows } from './detail-rows'
-import { isRecord } from '../../core/values'
+import { isRecord, scalarText } from '../../core/values'
 
 export const YEAR_TEXT = '年限不能为空或不能晚于今年!'
 export const ISSUE_DATE_TEXT = '发证日期不能晚于当前日期！'
@@ -66,7 +66,7 @@ export async function confirmcar(vehicleId: string, model: { car_model?: unknown
   const edit = deps.edit ?? EditBrandFactory
   let reply: HttpReply<unknown>
   try {
-    reply = await edit.editBrand({ code: readCode(), id: vehicleId, car_brand: valueText(model.car_model) })
+    reply = await edit.editBrand({ code: readCode(), id: vehicleId, car_brand: scalarText(model.car_model) })
   } catch {
     return
   }
@@ -88,8 +88,8 @@ export function vehicleInfoCtrl(params: { id?: unknown; tag?: unknown }, deps: V
   const back = deps.goBack ?? rootGoBack
   const now = deps.now ?? (() => new Date())
 
-  const id = valueText(params.id)
-  const tage = valueText(params.tag) || 'vehicleInfos'
+  const id = scalarText(params.id)
+  const tage = scalarText(params.tag) || 'vehicleInfos'
   const built = now()
   const year = Format(built, 'yyyy')
   const today = Format(built, 'yyyy-MM-dd')
@@ -137,7 +137,7 @@ export function vehicleInfoCtrl(params: { id?: unknown; tag?: unknown }, deps: V
     rows.value = buildRows(loaded)
     for (const field of Object.keys(WHEEL_SAVES) as WheelField[]) {
       const stored = loaded[field]
-      wheels[field] = stored === null || stored === undefined ? null : valueText(stored)
+      wheels[field] = stored === null || stored === undefined ? null : scalarText(stored)
     }
   }
 
@@ -215,7 +215,7 @@ export function vehicleInfoCtrl(params: { id?: unknown; tag?: unknown }, deps: V
     popup.shown = false
     const field = popup.label === COMPULSORY_INSURER ? 'insurance_company' : 'insurance_company2'
     const save = saves[field]
-    void saveField(() => save({ code: readCode(), id, [field]: valueText(insurer.insurance_company_name) }))
+    void saveField(() => save({ code: readCode(), id, [field]: scalarText(insurer.insurance_company_name) }))
   }
 
   /** a tap on a row, by its label */

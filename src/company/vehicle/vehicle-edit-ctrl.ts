@@ -9,9 +9,9 @@ import {
   EditEngineNumFactory, EditFilingFactory, EditFrameNumFactory, EditGPSmileFactory, EditInsuranceFactory,
   InsureAmount2Factory, InsureAmountFactory, isAmount, isPlate,
 } from '../vehicle-service'
-import { valueText } from '../common/rows'
 import { SAVED_TEXT } from '../common/instant-photo'
 import { answered, saveAndReturn } from '../common/field-save'
+import { scalarText } from '../../core/values'
 
 export const AMOUNT_TEXT = '金额不能小于0且为纯数字！'
 export const PLATE_TEXT = '车牌号码为空或格式不正确'
@@ -49,9 +49,9 @@ export function vehicleEditCtrl(params: { subId?: unknown; info?: unknown; id?: 
   const repeat = deps.repeat ?? cardRepeatFactory
   const illegal = deps.illegal ?? cardIllegalFactory
 
-  const subId = valueText(params.subId)
-  const info = valueText(params.info)
-  const id = valueText(params.id)
+  const subId = scalarText(params.subId)
+  const info = scalarText(params.info)
+  const id = scalarText(params.id)
   const row = Object.prototype.hasOwnProperty.call(VEHICLE_FIELDS, subId) ? VEHICLE_FIELDS[subId] : undefined
   const model = reactive({ text: info, saving: false })
 

@@ -3,7 +3,8 @@ import type { ComposeOption } from 'echarts/core'
 import type { BarSeriesOption, LineSeriesOption } from 'echarts/charts'
 import type { GridComponentOption, TitleComponentOption } from 'echarts/components'
 import type { EntryRow } from '../analysis-service'
-import { shown, wholePart } from './figures'
+import { wholePart } from './figures'
+import { scalarText } from '../../core/values'
 
 export type ChartOption = ComposeOption<BarSeriesOption | LineSeriesOption | TitleComponentOption | GridComponentOption>
 
@@ -29,7 +30,7 @@ export function emptyChart(): ChartOption {
  * amount's integer part: the chart's display form (the table shows the server's text).
  */
 export function chartOption(rows: readonly EntryRow[], dayView: boolean): ChartOption {
-  const categories = rows.map((row) => shown(dayView ? row.car_number : row.add_time))
+  const categories = rows.map((row) => scalarText(dayView ? row.car_number : row.add_time))
   const values = rows.map((row) => wholePart(row.amount))
   return option(categories, dayView
     ? { name: '金额', type: 'bar', data: values }

@@ -14,11 +14,6 @@ export function figureOr(value: unknown, blank: string): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : blank
 }
 
-/** the server's text as it came, or the empty text */
-export function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
 interface Decimal { negative: boolean; whole: string; fraction: string }
 
 /** a number's exponent form ("1e+21", "5e-7") written out in digits */
