@@ -1,12 +1,13 @@
 // The company's and the staff's operations (also those no screen sends), the telephone rules, and the saves that go only to their own acts.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { isMobileWithCountryCode, isMobileWithDialPrefix } from '../core/rules'
 import { settings } from '../core/settings'
 import {
   COMPANY_EDIT_PATHS, CompanyDetailFactory, CompanyEditFactory, CompanyInfoFactory, CompanylistsCountFactory, CompanylistsFactory,
-  CompanyNameFactory, isLandline, isMobile,
+  CompanyNameFactory, isLandline,
 } from './company-service'
 import {
-  addStaffFactory, addStaffsFactory, isStaffPhone, jobListFactory, rentCompanyListFactory, STAFF_EDIT_PATHS, StaffBasicFactory,
+  addStaffFactory, addStaffsFactory, jobListFactory, rentCompanyListFactory, STAFF_EDIT_PATHS, StaffBasicFactory,
   StaffEditFactory, StaffFactory, StaffIdcardFactory, StaffLicenseFactory, StaffListCountFactory, StaffListFactory, StaffPositionFactory,
   StaffxqFactory,
 } from './staff-service'
@@ -109,7 +110,7 @@ describe('the mobile rule', () => {
     ['13412345678', false], ['15412345678', false], ['18112345678', false], ['18412345678', false],
     ['1391234567', false], ['139123456789', false], ['0571-88888888', false], ['(86)13912345678', false], ['', false],
   ])('%s: %s', (text, passes) => {
-    expect(isMobile(text)).toBe(passes)
+    expect(isMobileWithCountryCode(text)).toBe(passes)
   })
 })
 
@@ -129,6 +130,6 @@ describe('the staff phone rule', () => {
     ['15412345678', false], ['14612345678', false], ['17512345678', false], ['17912345678', false], ['12012345678', false],
     ['1391234567', false], ['+8613912345678', false], ['', false],
   ])('%s: %s', (text, passes) => {
-    expect(isStaffPhone(text)).toBe(passes)
+    expect(isMobileWithDialPrefix(text)).toBe(passes)
   })
 })

@@ -87,11 +87,6 @@ export const CompanylistsCountFactory = {
   getCompanylistCount: olderCarPageCount,
 }
 
-/** the mobile rule: an optional 86, +86 or (+86), then an eleven-digit mobile number */
-export function isMobile(text: string): boolean {
-  return /^(\+?86|\(\+86\))?(13[0-35-9]\d{8}|15[0-35-9]\d{8}|18[02356789]\d{8}|147\d{8}|1349\d{7})$/.test(text)
-}
-
 /** the landline rule: an optional area code of three or four digits and "-", then seven or eight digits */
 export function isLandline(text: string): boolean {
   return /^(\d{3,4}-)?\d{7,8}$/.test(text)

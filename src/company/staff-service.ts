@@ -31,11 +31,6 @@ export interface StaffGroup {
 /** licence-class key (a contract's `quasi_vehicle`) → its label */
 export type LicenceClasses = Record<string, string>
 
-/** an optional 0, 86 or 17951, then an eleven-digit mobile number of the known ranges */
-export function isStaffPhone(text: string): boolean {
-  return /^(0|86|17951)?(13\d|14[57]|15[0-35-9]|17[6-8]|18\d)\d{8}$/.test(text)
-}
-
 const DRIVER = 'app_4.0/driver.php?act='
 
 /** the acts the staff's saves may post to: the avatar and the seven fields, each path as the server takes it */

@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '../core/settings'
 import * as services from './vehicle-service'
-import { isAmount, isPlate } from './vehicle-service'
+import { isPlate } from '../core/rules'
+import { isAmount } from './vehicle-service'
 
 let sent: { url: string; body: string }[] = []
 

@@ -67,11 +67,6 @@ export interface CompanyRow { suppliers_id: string | number; suppliers_name: str
 
 type Id = string | number
 
-/** one Chinese character, then six ASCII letters or digits */
-export function isPlate(text: string): boolean {
-  return /^[\u4e00-\u9fa5][A-Za-z0-9]{6}$/.test(text)
-}
-
 /** ASCII digits only; the empty text passes */
 export function isAmount(text: string): boolean {
   return /^[0-9]*$/.test(text)

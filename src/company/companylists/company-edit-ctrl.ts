@@ -4,10 +4,11 @@ import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { readCode } from '../../core/storage'
 import { sieveImage } from '../../core/filters'
 import { cleanedArrLength, createPhotoSet, type UploadChainDeps } from '../../core/photo'
-import { CompanyEditFactory, COMPANY_EDIT_PATHS, isLandline, isMobile } from '../company-service'
+import { CompanyEditFactory, COMPANY_EDIT_PATHS, isLandline } from '../company-service'
 import { pictureValue } from '../common/picture-field'
 import { saveAndReturn } from '../common/field-save'
 import { scalarText } from '../../core/values'
+import { isMobileWithCountryCode } from '../../core/rules'
 
 export const EMPTY_TEXT = '内容不能为空!'
 export const PHONE_TEXT = '电话号码有误!'
@@ -22,8 +23,8 @@ interface EditRow {
   check?: (text: string) => string
 }
 
-const mobileOnly = (text: string) => (isMobile(text) ? '' : PHONE_TEXT)
-const mobileOrLandline = (text: string) => (isMobile(text) || isLandline(text) ? '' : PHONE_TEXT)
+const mobileOnly = (text: string) => (isMobileWithCountryCode(text) ? '' : PHONE_TEXT)
+const mobileOrLandline = (text: string) => (isMobileWithCountryCode(text) || isLandline(text) ? '' : PHONE_TEXT)
 
 /** what each label edits */
 export const COMPANY_FIELDS: Readonly<Record<string, EditRow>> = Object.freeze({

@@ -6,12 +6,13 @@ import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { readCode } from '../../core/storage'
 import { sievePeoplePositionID } from '../../core/filters'
 import { createPhotoSet, runUploadChain, type PhotoSet, type UploadChainDeps } from '../../core/photo'
-import { addStaffsFactory, isStaffPhone, rentCompanyListFactory, type NewStaff } from '../staff-service'
+import { addStaffsFactory, rentCompanyListFactory, type NewStaff } from '../staff-service'
 import type { CompanyListRow } from '../company-service'
 import { isPhotoSet, keptForm, keptList } from '../../core/kept-form'
 import { answered } from '../common/field-save'
 import { REFUSED_TEXT, SAVED_TEXT } from '../common/instant-photo'
 import { scalarText } from '../../core/values'
+import { isMobileWithDialPrefix } from '../../core/rules'
 
 export const ADD_STAFF_CHECKS = {
   position: '职务不能为空',
@@ -29,7 +30,7 @@ export interface StaffForm { name: string; sex: string; phone: string; address: 
 /** the checks of "完成", in their order: the first message that applies, or nothing */
 export function firstFailedStaffCheck(form: StaffForm): string {
   if (!form.job) return ADD_STAFF_CHECKS.position
-  if (!isStaffPhone(form.phone)) return ADD_STAFF_CHECKS.phone
+  if (!isMobileWithDialPrefix(form.phone)) return ADD_STAFF_CHECKS.phone
   if (form.name === '') return ADD_STAFF_CHECKS.name
   if (!/^[\u4e00-\u9fa5]+$/.test(form.name)) return ADD_STAFF_CHECKS.chinese
   return ''

@@ -6,11 +6,12 @@ import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { readCode } from '../../core/storage'
 import { sieveImage, sievePeoplePositionID } from '../../core/filters'
 import { createPhotoSet, type UploadChainDeps } from '../../core/photo'
-import { isStaffPhone, StaffEditFactory, STAFF_EDIT_PATHS } from '../staff-service'
+import { StaffEditFactory, STAFF_EDIT_PATHS } from '../staff-service'
 import { pictureValue } from '../common/picture-field'
 import { answered } from '../common/field-save'
 import { REFUSED_TEXT, SAVED_TEXT } from '../common/instant-photo'
 import { scalarText } from '../../core/values'
+import { isMobileWithDialPrefix } from '../../core/rules'
 
 export const NAME_TEXT = '姓名不能为空！'
 export const PHONE_TEXT = '电话号码为空或有误 ！'
@@ -73,7 +74,7 @@ export function staffEditCtrl(params: { sub?: unknown; meg?: unknown; meg2?: unk
     if (row.field) {
       const value = view === 'sex' ? model.sex : view === 'position' ? sievePeoplePositionID(model.position) : model.text
       if (sub === '姓名' && value === '') { kit.alert(NAME_TEXT); return null }
-      if (sub === '联系电话' && !isStaffPhone(value)) { kit.alert(PHONE_TEXT); return null }
+      if (sub === '联系电话' && !isMobileWithDialPrefix(value)) { kit.alert(PHONE_TEXT); return null }
       return { [row.field]: value }
     }
     if (view === 'idCard') {

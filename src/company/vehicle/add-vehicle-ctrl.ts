@@ -8,7 +8,7 @@ import { readCode } from '../../core/storage'
 import { createPhotoSet, runUploadChain, type UploadChainDeps } from '../../core/photo'
 import type { PickerScreen } from '../../widgets/pickers'
 import {
-  addVehicleFactory, cardRepeatFactory, CompanyListFactory, InsureCompanyFactory, isAmount, isPlate,
+  addVehicleFactory, cardRepeatFactory, CompanyListFactory, InsureCompanyFactory, isAmount,
   type CompanyRow, type InsuranceCompany, type NewVehicle,
 } from '../vehicle-service'
 import { keptForm, keptList } from '../../core/kept-form'
@@ -16,6 +16,7 @@ import { REFUSED_TEXT, SAVED_TEXT } from '../common/instant-photo'
 import { answered } from '../common/field-save'
 import { ADD_FORM_KEYS } from './vehicle-list-ctrl'
 import { parseRecord, scalarText } from '../../core/values'
+import { isPlate } from '../../core/rules'
 
 /** the checks of "完成" in their order, by field */
 export const ADD_CHECKS = {

@@ -7,11 +7,12 @@ import { readCode } from '../../core/storage'
 import {
   cardIllegalFactory, cardRepeatFactory, EditBusinessInsuranceNumFactory, EditCarNumFactory, EditColorFactory,
   EditEngineNumFactory, EditFilingFactory, EditFrameNumFactory, EditGPSmileFactory, EditInsuranceFactory,
-  InsureAmount2Factory, InsureAmountFactory, isAmount, isPlate,
+  InsureAmount2Factory, InsureAmountFactory, isAmount,
 } from '../vehicle-service'
 import { SAVED_TEXT } from '../common/instant-photo'
 import { answered, saveAndReturn } from '../common/field-save'
 import { scalarText } from '../../core/values'
+import { isPlate } from '../../core/rules'
 
 export const AMOUNT_TEXT = '金额不能小于0且为纯数字！'
 export const PLATE_TEXT = '车牌号码为空或格式不正确'

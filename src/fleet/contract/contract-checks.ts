@@ -1,5 +1,5 @@
 // The entry checks of a contract opened on a car, in the order the user is told about them.
-import { isChineseName, isIdNumber, isMobile } from '../../core/rules'
+import { isChineseName, isIdNumber, isMobileWithDialPrefix } from '../../core/rules'
 
 /** how long the contract screens show their own messages */
 export const MESSAGE_MS = 2000
@@ -33,6 +33,6 @@ export function firstProblem(entries: ContractEntries): string | null {
   if (isAmountMissing(entries.amount)) return AMOUNT_REQUIRED_TEXT
   if (!isIdNumber(entries.cardNumber)) return ID_NUMBER_TEXT
   if (!isLesseeName(entries.name)) return LESSEE_TEXT
-  if (!isMobile(entries.phone)) return MOBILE_TEXT
+  if (!isMobileWithDialPrefix(entries.phone)) return MOBILE_TEXT
   return null
 }

@@ -9,7 +9,7 @@ import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { changzuBuildFactory, hetongNumFactory } from '../service'
 import { CONFIRM_TEXT } from '../troops/confirm'
 import { AMOUNT_REQUIRED_TEXT, LESSEE_TEXT, MOBILE_TEXT, isAmountMissing, isLesseeName } from '../contract/contract-checks'
-import { isMobile } from '../../core/rules'
+import { isMobileWithDialPrefix } from '../../core/rules'
 import { parseFleetRow } from '../contract/fleet-row'
 import { contractSaving } from '../contract/contract-number'
 import { sendDone } from '../contract/send-done'
@@ -39,7 +39,7 @@ export function leaseEnd(from: Date, term: Term): string {
 export function leaseProblem(entries: { amount: string; lessee: string; phone: string }): [string, number] | null {
   if (isAmountMissing(entries.amount)) return [AMOUNT_REQUIRED_TEXT, 1000]
   if (!isLesseeName(entries.lessee)) return [LESSEE_TEXT, 2000]
-  if (entries.phone !== '' && !isMobile(entries.phone)) return [MOBILE_TEXT, 2000]
+  if (entries.phone !== '' && !isMobileWithDialPrefix(entries.phone)) return [MOBILE_TEXT, 2000]
   return null
 }
 

@@ -8,7 +8,7 @@ import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { daijiaBuildFactory, hetongNumFactory, selectDrivingFactory, type FreeDriver } from '../service'
 import { CONFIRM_TEXT } from '../troops/confirm'
 import { AMOUNT_REQUIRED_TEXT, LESSEE_TEXT, MOBILE_TEXT, isAmountMissing, isLesseeName } from '../contract/contract-checks'
-import { isMobile } from '../../core/rules'
+import { isMobileWithDialPrefix } from '../../core/rules'
 import { parseFleetRow } from '../contract/fleet-row'
 import { contractSaving } from '../contract/contract-number'
 import { sendDone } from '../contract/send-done'
@@ -38,7 +38,7 @@ export interface DriverEntries { amount: string; lessee: string; phone: string; 
 export function driverContractProblem(entries: DriverEntries): string | null {
   if (isAmountMissing(entries.amount)) return AMOUNT_REQUIRED_TEXT
   if (!isLesseeName(entries.lessee)) return LESSEE_TEXT
-  if (entries.phone !== '' && !isMobile(entries.phone)) return MOBILE_TEXT
+  if (entries.phone !== '' && !isMobileWithDialPrefix(entries.phone)) return MOBILE_TEXT
   if (!entries.driverChosen) return NO_DRIVER_TEXT
   return null
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { isRentPhone, parseCar, rentFormProblem, type RentFormFields } from './rent-form'
+import { isMobileWithCountryCode } from '../../core/rules'
+import { parseCar, rentFormProblem, type RentFormFields } from './rent-form'
 
 const NOW = new Date(2026, 11, 19, 15, 30)
 const CAR = { car_brand: '别克', car_model: 'GL8' }
@@ -44,7 +45,7 @@ describe('the telephone rule', () => {
     ['1380013800', false], ['138001380000', false], ['138 0013 8000', false], ['138-0013-8000', false], ['(86)13800138000', false],
     ['0571-88886666', false], ['', false],
   ])('%s: %s', (number, ok) => {
-    expect(isRentPhone(number)).toBe(ok)
+    expect(isMobileWithCountryCode(number)).toBe(ok)
   })
 })
 

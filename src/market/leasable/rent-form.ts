@@ -4,6 +4,7 @@ import { keptList } from '../../core/kept-form'
 import type { ScreenKit } from '../../core/screen-kit'
 import type { CarModel } from '../service'
 import { parseRecord, printedText } from '../../core/values'
+import { isMobileWithCountryCode } from '../../core/rules'
 
 /** the form's fields as typed */
 export interface RentFormFields {
@@ -34,9 +35,6 @@ export function parseCar(param: unknown): CarModel | null {
   return parseRecord<CarModel>(param) ?? null
 }
 
-/** an optional 86 / +86 / (+86), then 11 digits of the allowed prefixes, and nothing else */
-const PHONE = /^(?:86|\+86|\(\+86\))?(?:13[0-35-9]\d{8}|15[0-35-9]\d{8}|18[0235-9]\d{8}|147\d{8}|1349\d{7})$/
-export const isRentPhone = (text: string): boolean => PHONE.test(text)
 
 /** the calendar day of "yyyy/MM/dd" or "yyyy-MM-dd"; null for anything else */
 function dayOf(text: string): number | null {
@@ -64,6 +62,6 @@ export function rentFormProblem(car: CarModel | null, form: RentFormFields, now:
   if (form.carUsedDate === '' || day === null || day < today) return '用车日期不能为空或不能小于当前日期!'
   if (form.usedays === '') return '用车天数不能为空!'
   if (form.linkman === '') return '联系人不能为空!'
-  if (!isRentPhone(form.linktel)) return '电话号码有误!'
+  if (!isMobileWithCountryCode(form.linktel)) return '电话号码有误!'
   return ''
 }

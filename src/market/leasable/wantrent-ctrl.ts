@@ -4,8 +4,9 @@ import { isSuccess, problemText } from '../../core/request'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { leasableqzFactory, type CarModel, type CompanyBrief } from '../service'
 import { leasableCtrl, type LeasableDeps } from './leasable-ctrl'
-import { isRentPhone, KEPT_FIELDS, keptRentForm, parseCar, rentFormProblem, todayText, type RentFormFields } from './rent-form'
+import { KEPT_FIELDS, keptRentForm, parseCar, rentFormProblem, todayText, type RentFormFields } from './rent-form'
 import { printedText } from '../../core/values'
+import { isMobileWithCountryCode } from '../../core/rules'
 
 export interface WantrentDeps extends LeasableDeps {
   publish?: typeof leasableqzFactory
@@ -29,7 +30,7 @@ export function wantrentCtrl(carParam: unknown, deps: WantrentDeps = {}) {
   // refuses (a landline) is left for the user to type
   watch(() => tabs.model.megs, (megs) => {
     const tel = String(megs?.tel ?? '')
-    if (megs && form.linktel === '' && isRentPhone(tel)) form.linktel = tel
+    if (megs && form.linktel === '' && isMobileWithCountryCode(tel)) form.linktel = tel
   }, { immediate: true })
 
   let sending = false

@@ -5,7 +5,7 @@ import { isSuccess, problemText, type HttpReply } from '../../core/request'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { signOut } from '../../core/sign-out'
 import { $localstorage } from '../../core/storage'
-import { isMobile } from '../../core/rules'
+import { isMobileWithDialPrefix } from '../../core/rules'
 import { ChangePasswordFactory } from '../service'
 
 export const CHANGED_TEXT = '修改成功！'
@@ -29,7 +29,7 @@ export function passwordProblem(e: PasswordEntries): string | null {
   if (!isPassword(e.newpassword)) return '密码必须同时包含字母及数字且长度不能小于6'
   if (e.check_password === '') return '确认密码不能为空！'
   if (e.newpassword === e.oldpassword) return '新密码和旧密码一样！'
-  if (e.tel === '' || !isMobile(e.tel)) return '手机号码不能为空或格式不正确！'
+  if (e.tel === '' || !isMobileWithDialPrefix(e.tel)) return '手机号码不能为空或格式不正确！'
   if (e.email !== '' && !isEmail(e.email)) return '邮箱格式不正确！'
   return null
 }

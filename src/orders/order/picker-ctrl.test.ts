@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { callLog, fakeKit, reply, settle } from '../../testing'
 import { RequestError, type HttpReply } from '../../core/request'
-import { addsijiCtrl, isMobile, isPersonName, isPlate, selectCarCtrl } from './picker-ctrl'
+import { isElevenDigitMobile, isPlate } from '../../core/rules'
+import { addsijiCtrl, isPersonName, selectCarCtrl } from './picker-ctrl'
 
 beforeEach(() => {
   localStorage.clear()
@@ -20,7 +21,7 @@ describe('entry by hand', () => {
     ['13957600101', true], ['1395760010', false], ['139576001011', false], ['23957600101', false], ['1395760010a', false],
     ['１3957600101', false], [' 13957600101', false],
   ])('telephone %j is accepted: %s', (phone, ok) => {
-    expect(isMobile(phone)).toBe(ok)
+    expect(isElevenDigitMobile(phone)).toBe(ok)
   })
 
   it.each([

@@ -6,6 +6,7 @@ import type { HttpReply } from '../../core/request'
 import { $localstorage, readCode } from '../../core/storage'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { scalarText } from '../../core/values'
+import { isElevenDigitMobile, isPlate } from '../../core/rules'
 import {
   selectedCarCountFactory, selectedCarFactory, selectedSijiCountFactory, selectedSijiFactory, type CompanyCar, type CompanyDriver,
 } from '../service'
@@ -15,10 +16,6 @@ export const WRONG_PHONE_TEXT = '请输入正确电话号码！'
 export const WRONG_NAME_TEXT = '请输入正确姓名！'
 export const ADDED_TEXT = '添加成功！'
 
-/** one CJK character, then six ASCII letters or digits */
-export const isPlate = (text: string): boolean => /^[\u4E00-\u9FA5][A-Za-z0-9]{6}$/.test(text)
-/** 11 ASCII digits, the first of them 1 */
-export const isMobile = (text: string): boolean => /^1[0-9]{10}$/.test(text)
 /** 1 to 15 CJK characters, with any white space around them */
 export const isPersonName = (text: string): boolean => /^\s*[\u4E00-\u9FA5]{1,15}\s*$/.test(text)
 
@@ -117,7 +114,7 @@ export function addsijiCtrl(deps: PickerDeps & { lists?: typeof selectedSijiFact
   /** "确定添加": the popup closes, then the phone and the name are tested in that order */
   function confirmSiji(): void {
     popup.shown = false
-    if (!isMobile(popup.phone)) {
+    if (!isElevenDigitMobile(popup.phone)) {
       picker.kit.longAlert(WRONG_PHONE_TEXT)
       return
     }
