@@ -28,6 +28,7 @@ export interface CompanyShort {
   supplier_logo?: string
 }
 
+/** a row of the company list (`company_mes.php?act=list`), which the vehicle form and the contract wizard also read */
 export interface CompanyListRow { suppliers_id: string | number; suppliers_name: string }
 
 const SUPPLIER = 'app_4.0/supplier.php?act='

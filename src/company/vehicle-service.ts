@@ -2,7 +2,7 @@
 // checks, the add request, the photo and one request per editable field. Each posts the record its caller built.
 import { send, type FormRecord } from '../core/request'
 import { readCode } from '../core/storage'
-import { guardedEdit, olderCarPageCount } from './company-service'
+import { guardedEdit, olderCarPageCount, type CompanyListRow } from './company-service'
 
 /** a register record; any field may come empty or null */
 export interface Vehicle {
@@ -63,8 +63,6 @@ export interface City {
   city_name: string
 }
 
-export interface CompanyRow { suppliers_id: string | number; suppliers_name: string }
-
 type Id = string | number
 
 /** ASCII digits only; the empty text passes */
@@ -92,7 +90,7 @@ export const cityFactory = {
 }
 
 export const CompanyListFactory = {
-  getCompany: send<object, CompanyRow[]>('/app/company_mes.php?act=list'),
+  getCompany: send<object, CompanyListRow[]>('/app/company_mes.php?act=list'),
 }
 
 export const InsureCompanyFactory = {

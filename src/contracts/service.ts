@@ -3,6 +3,7 @@
 // argument read `code` themselves as they build the request, so a new login counts at once.
 import { send, type HttpReply } from '../core/request'
 import { readCode } from '../core/storage'
+import type { CompanyListRow } from '../company/company-service'
 
 type Text = string | number
 
@@ -95,8 +96,6 @@ export type AgreementRow = Pick<RentalAgreement, 'agreement_id' | 'sn' | 'suppli
 
 export interface PlateRow { card?: string; car_model?: string; [field: string]: unknown }
 export interface DriverRow { name?: string; phone?: Text; [field: string]: unknown }
-/** the first row is the signed-in company */
-export interface CompanyRow { suppliers_id?: Text; suppliers_name?: string; [field: string]: unknown }
 
 /** The contract registry's answer: `id` is the bad-rental record when the number is listed, empty when not. */
 export interface RegistryAnswer { id?: Text; meg?: string; [field: string]: unknown }
@@ -241,7 +240,8 @@ export const addJieSuanFaPiaoFactory = {
 export const carNumberFactory = { getCarNumberList: coded<PlateRow[]>(`${CARS}?act=list&type=card`) }
 export const driverListFactory = { getDriverList: coded<DriverRow[]>(`${CARS}?act=drivers`) }
 
-export const companyFactory = { getCompany: send<{ page: number }, CompanyRow[]>('/app/company_mes.php?act=list') }
+/** the company list, whose first row is the signed-in company */
+export const companyFactory = { getCompany: send<{ page: number }, CompanyListRow[]>('/app/company_mes.php?act=list') }
 
 /** The older contract screens' own registry check, never the fleet's. */
 export const contractCheckIDFactory = {

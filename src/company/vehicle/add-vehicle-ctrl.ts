@@ -9,8 +9,9 @@ import { createPhotoSet, runUploadChain, type UploadChainDeps } from '../../core
 import type { PickerScreen } from '../../widgets/pickers'
 import {
   addVehicleFactory, cardRepeatFactory, CompanyListFactory, InsureCompanyFactory, isAmount,
-  type CompanyRow, type InsuranceCompany, type NewVehicle,
+  type InsuranceCompany, type NewVehicle,
 } from '../vehicle-service'
+import type { CompanyListRow } from '../company-service'
 import { keptForm, keptList } from '../../core/kept-form'
 import { REFUSED_TEXT, SAVED_TEXT } from '../common/instant-photo'
 import { answered } from '../common/field-save'
@@ -90,7 +91,7 @@ export function addVehicle(params: { province?: unknown; city?: unknown; car?: u
   const pickerScreen: PickerScreen = { mobiFlag: 2, uploadTime2 }
   const popup = reactive({ shown: false, label: '' })
   const insurers = shallowRef<InsuranceCompany[]>([])
-  const company = shallowRef<CompanyRow | null>(null)
+  const company = shallowRef<CompanyListRow | null>(null)
   const state = reactive({ saving: false })
 
   // 2. the brand picker's choice

@@ -4,7 +4,8 @@ import { computed, reactive } from 'vue'
 import { isRefusal, isSuccess, issuedNumber, refusalText, type HttpReply } from '../../core/request'
 import { readCode } from '../../core/storage'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
-import { ContractNoFactory, NO_CONTRACT_RIGHT, addHeTongFactory, companyFactory, type CompanyRow } from '../service'
+import { ContractNoFactory, NO_CONTRACT_RIGHT, addHeTongFactory, companyFactory } from '../service'
+import type { CompanyListRow } from '../../company/company-service'
 import { SUBMIT_FAILED, refusalShown } from '../replies'
 import { cut, numberEntry } from './entries'
 
@@ -31,7 +32,7 @@ export function addHeTongCtrl(deps: AddHeTongDeps = {}) {
   const model = reactive({
     /** whole, as received */
     sn: '',
-    company: {} as CompanyRow,
+    company: {} as CompanyListRow,
     lessee: '',
     lessee_operator: '',
     lessee_tel: '',
@@ -74,7 +75,7 @@ export function addHeTongCtrl(deps: AddHeTongDeps = {}) {
     try {
       const reply = await companies.getCompany({ code: readCode(), page: 1 })
       const first: unknown = Array.isArray(reply.data.content) ? reply.data.content[0] : undefined
-      if (first && typeof first === 'object') model.company = first as CompanyRow
+      if (first && typeof first === 'object') model.company = first as CompanyListRow
     } catch {
       // the company row stays empty
     }
