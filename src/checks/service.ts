@@ -3,7 +3,6 @@
 // built (`code` included) and hands back the pending reply.
 import { post, send } from '../core/request'
 import { readCode } from '../core/storage'
-import type { IdCheckResult } from '../fleet/service'
 
 type Text = string | number
 
@@ -132,6 +131,18 @@ export interface StoredReport {
   bad_img1?: string
   bad_img2?: string
   bad_img3?: string
+  [field: string]: unknown
+}
+
+/** The registry's answer for one ID-card number: the person, and the count of reports with the latest one. */
+export interface IdCheckResult {
+  cont1?: { sex?: string; birthday?: string; area?: string; [field: string]: unknown }
+  cont2?: StoredReport & {
+    /** reports against the person: "0" (or 0) when clean */
+    count?: string | number
+    /** the text to show */
+    meg?: string
+  }
   [field: string]: unknown
 }
 

@@ -2,6 +2,7 @@
 // Each operation posts the record its caller built (`code` included) and hands back the pending reply; what a
 // reply means is the calling screen's business.
 import { send } from '../core/request'
+import type { IdCheckResult } from '../checks/service'
 
 /** A text the caller may leave without a value: null goes as an empty field, undefined stays out. */
 type Optional = string | null | undefined
@@ -75,28 +76,6 @@ export interface FleetContract {
   driver_license_img?: string
   return_deposit_date?: Amount
   amount_money?: Amount
-  [field: string]: unknown
-}
-
-/** The shared bad-renter registry's answer for one ID-card number. */
-export interface IdCheckResult {
-  cont1?: { sex?: string; birthday?: string; area?: string; [field: string]: unknown }
-  cont2?: {
-    /** reports against the person: "0" (or 0) when clean */
-    count?: string | number
-    /** the text to show */
-    meg?: string
-    name?: string
-    card_number?: string
-    bad_status?: string
-    add_time?: string
-    author?: string
-    tel?: string
-    bad_img1?: string
-    bad_img2?: string
-    bad_img3?: string
-    [field: string]: unknown
-  }
   [field: string]: unknown
 }
 
