@@ -23,16 +23,16 @@ import { contractsPages } from '../contracts/pages'
 import { FALLBACK_ADDRESS, allStates, configEntries } from './config'
 import { vipConfigEntries } from './vip-config'
 import { settleConfigEntries } from './settle-config'
-import { CONTAINERS, COUNTS, NEVER_IN_FORCE, PAGES_MISSING, catalogueRows } from './catalogue.fixture'
+import { CONTAINERS, COUNTS, NEVER_IN_FORCE, PAGES_MISSING, catalogueRows, type Area } from './catalogue.fixture'
 
-const bySubsystem: Record<number, readonly StateEntry[]> = {
-  1: shellStates, 2: fleetStates, 3: companyStates, 4: checksStates, 5: mineStates, 6: marketStates,
-  7: [...manageStates, ...vipOrderStates, ...settleStates], 8: contractsStates,
+const byArea: Record<Area, readonly StateEntry[]> = {
+  shell: shellStates, fleet: fleetStates, company: companyStates, checks: checksStates, mine: mineStates, market: marketStates,
+  orders: [...manageStates, ...vipOrderStates, ...settleStates], contracts: contractsStates,
 }
 const rows = catalogueRows()
 const row = new Map(rows.map((r) => [r.name, r]))
 const declarations = new Map(allStates(false).map((d) => [d.name!, d]))
-const entries = new Map(Object.values(bySubsystem).flat().map((e) => [e.name, e]))
+const entries = new Map(Object.values(byArea).flat().map((e) => [e.name, e]))
 const { router } = createStateRouter(allStates(false))
 const inForce = new Set(router.declarations().map((s) => s.name).filter((n) => n !== ''))
 
@@ -46,15 +46,15 @@ function fullPattern(name: string): string {
 const sampleParams = (pattern: string) => Object.fromEntries([...pattern.matchAll(/:(\w+)/g)].map((m) => [m[1], m[1]]))
 
 describe('state catalogue', () => {
-  it('declares the catalogue by subsystem and route module, in the order of the modules', () => {
-    for (const [subsystem, [declared, force, abstract, cacheOff]] of Object.entries(COUNTS)) {
-      const list = bySubsystem[Number(subsystem)]!
-      expect(list, `subsystem ${subsystem}`).toHaveLength(declared)
-      expect(list.filter((e) => inForce.has(e.name)), `subsystem ${subsystem}`).toHaveLength(force)
-      expect(list.filter((e) => e.abstract), `subsystem ${subsystem}`).toHaveLength(abstract)
-      if (cacheOff !== null) expect(list.filter((e) => inForce.has(e.name) && e.cache === false), `subsystem ${subsystem}`).toHaveLength(cacheOff)
-      const expected = [...rows.filter((r) => r.subsystem === Number(subsystem)).map((r) => r.name),
-        ...NEVER_IN_FORCE.filter(([s]) => s === Number(subsystem)).map(([, n]) => n)]
+  it('declares the catalogue by area and route module, in the order of the modules', () => {
+    for (const [area, [declared, force, abstract, cacheOff]] of Object.entries(COUNTS) as Array<[Area, (typeof COUNTS)[Area]]>) {
+      const list = byArea[area]
+      expect(list, `area ${area}`).toHaveLength(declared)
+      expect(list.filter((e) => inForce.has(e.name)), `area ${area}`).toHaveLength(force)
+      expect(list.filter((e) => e.abstract), `area ${area}`).toHaveLength(abstract)
+      if (cacheOff !== null) expect(list.filter((e) => inForce.has(e.name) && e.cache === false), `area ${area}`).toHaveLength(cacheOff)
+      const expected = [...rows.filter((r) => r.area === area).map((r) => r.name),
+        ...NEVER_IN_FORCE.filter(([a]) => a === area).map(([, n]) => n)]
       expect(list.map((e) => e.name).sort()).toEqual(expected.sort())
     }
     expect(configEntries).toHaveLength(175)
