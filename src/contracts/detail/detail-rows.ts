@@ -29,8 +29,9 @@ export interface DetailSources {
 }
 
 type Value = (s: DetailSources) => string
-interface RowSpec { label: string; value?: Value; tap: boolean; toggle?: string }
-interface GroupSpec { name: string; rows: RowSpec[] }
+/** a row as the tab lays it out: its label, where its value comes from, whether a tap opens it, or the flag it toggles */
+interface RowLayout { label: string; value?: Value; tap: boolean; toggle?: string }
+interface GroupLayout { name: string; rows: RowLayout[] }
 
 const blankish = (v: unknown) => v === undefined || v === null || v === '' || v === 0
 
@@ -64,9 +65,9 @@ export function cutText(value: string): string {
 const c = (field: keyof RentalAgreement & string): Value => (s) => printedText(s.contract[field])
 const cu = (field: keyof RentalAgreement & string, unit: string): Value => (s) => withUnit(s.contract[field], unit)
 const h = (field: string): Value => (s) => printedText(s.handOver?.[field])
-const row = (label: string, value: Value | undefined, tap = true): RowSpec => ({ label, value, tap })
+const row = (label: string, value: Value | undefined, tap = true): RowLayout => ({ label, value, tap })
 
-const CONTRACT_TAB: GroupSpec[] = [
+const CONTRACT_TAB: GroupLayout[] = [
   { name: '承租方信息', rows: [
     row('合同状态', (s) => stageLabel(s.contract.status), false), row('合同编号', c('sn'), false),
     row('租车公司', c('suppliers_name'), false), row('承租方', c('lessee')), row('经办人', c('lessee_operator')),
@@ -92,7 +93,7 @@ const CONTRACT_TAB: GroupSpec[] = [
   ] },
 ]
 
-const DISPATCH_TAB: GroupSpec[] = [
+const DISPATCH_TAB: GroupLayout[] = [
   { name: '发车信息', rows: [
     row('车牌号码', c('car_number')), row('车型', c('car_type'), false), row('驾驶员', c('driver')),
     row('手机号码', c('driver_phone'), false), row('发车里程', c('departure_mileage')),
@@ -102,7 +103,7 @@ const DISPATCH_TAB: GroupSpec[] = [
   { name: '发车交接清单', rows: [row('查看发车清单', undefined), row('车辆实际照片', undefined), row('发车说明', h('f_remark'))] },
 ]
 
-const RETURN_TAB: GroupSpec[] = [
+const RETURN_TAB: GroupLayout[] = [
   { name: '收车信息', rows: [
     row('收车时间', c('s_car_time')), row('收车里程', cu('car_mileage', '公里')), row('超小时费', cu('ultra_hour_fee2', '元')),
     row('超公里费', cu('ultra_mile_fee2', '元')), row('收车油量', (s) => fuelLabel(s.contract.c_fuel_consumption)),
@@ -115,7 +116,7 @@ const RETURN_TAB: GroupSpec[] = [
   ] },
 ]
 
-const SETTLEMENT_TAB: GroupSpec[] = [
+const SETTLEMENT_TAB: GroupLayout[] = [
   { name: '结算信息', rows: [
     row('合同金额', cu('amount', '元'), false), row('超小时费', cu('ultra_hour_fee2', '元'), false),
     row('超公里费', cu('ultra_mile_fee2', '元'), false), row('租车押金', cu('bond', '元'), false),
@@ -128,7 +129,7 @@ const SETTLEMENT_TAB: GroupSpec[] = [
 
 export type DetailTab = 'contract' | 'dispatch' | 'return' | 'settlement'
 
-export const TAB_GROUPS: Readonly<Record<DetailTab, GroupSpec[]>> = {
+export const TAB_GROUPS: Readonly<Record<DetailTab, GroupLayout[]>> = {
   contract: CONTRACT_TAB, dispatch: DISPATCH_TAB, return: RETURN_TAB, settlement: SETTLEMENT_TAB,
 }
 
@@ -137,14 +138,14 @@ export function buildGroups(tab: DetailTab, sources: DetailSources): DetailGroup
   return TAB_GROUPS[tab].map((group, index) => ({
     id: index + 1,
     name: group.name,
-    items: group.rows.map((spec): DetailItem => {
-      if (spec.toggle) {
+    items: group.rows.map((layout): DetailItem => {
+      if (layout.toggle) {
         const record = sources.handOver
-        return { subId: spec.label, info: record ? !isFlagged(record[spec.toggle]) : false, whole: '', showArrow: 'none', field: spec.toggle, disabled: !record }
+        return { subId: layout.label, info: record ? !isFlagged(record[layout.toggle]) : false, whole: '', showArrow: 'none', field: layout.toggle, disabled: !record }
       }
-      const whole = spec.value ? spec.value(sources) : ''
-      const item: DetailItem = { subId: spec.label, info: isCut(spec.label) ? cutText(whole) : whole, whole }
-      if (!spec.tap) item.showArrow = 'none'
+      const whole = layout.value ? layout.value(sources) : ''
+      const item: DetailItem = { subId: layout.label, info: isCut(layout.label) ? cutText(whole) : whole, whole }
+      if (!layout.tap) item.showArrow = 'none'
       return item
     }),
   }))

@@ -20,7 +20,7 @@ import {
 } from '../edit-service'
 import { FUEL_LEVELS, handOverOf } from '../hand-over'
 import { groupPlates, type PlateGroup } from '../lists/car-number-ctrl'
-import { checkText, crossCheckText, fieldOf, isMultiLine, leadingNumber, panelOf, twoDaysText, type EditAct, type FieldSpec } from './fields'
+import { checkText, crossCheckText, fieldOf, isMultiLine, leadingNumber, panelOf, twoDaysText, type EditAct, type EditableField } from './fields'
 import { asRecord, scalarText } from '../../core/values'
 
 export interface ChoiceEntry { name: string; phone?: string; key?: string }
@@ -118,7 +118,7 @@ export function editDetailCtrl(params: Record<string, unknown>, deps: EditDetail
   const startTime = scalarText(params.startTime)
   const endTime = scalarText(params.endTime)
   const panel = panelOf(label)
-  const spec: FieldSpec | undefined = fieldOf(label)
+  const editable: EditableField | undefined = fieldOf(label)
   const record: Record<string, unknown> = { code: readCode(), agreement_id: agreementId }
 
   const hasPhoto = label.includes('照片')
@@ -248,7 +248,7 @@ export function editDetailCtrl(params: Record<string, unknown>, deps: EditDetail
     return model.text
   }
 
-  async function confirmGeneric(s: FieldSpec): Promise<void> {
+  async function confirmGeneric(s: EditableField): Promise<void> {
     const value = panelValue()
     if (value === null) return
     const failed = checkText(s.check, value)
@@ -272,15 +272,15 @@ export function editDetailCtrl(params: Record<string, unknown>, deps: EditDetail
   }
 
   async function run(): Promise<void> {
-    if (!spec) return
+    if (!editable) return
     if (panel === 'choice') {
       const chosen = model.choices[model.choice]
       if (!chosen || (chosen.key === undefined && chosen.phone === undefined)) return
-      if (spec.act === 'driverChoice') return save('driverChoice', { driver: chosen.name, driver_phone: chosen.phone })
-      return save(spec.act, { type: spec.field, content: chosen.key })
+      if (editable.act === 'driverChoice') return save('driverChoice', { driver: chosen.name, driver_phone: chosen.phone })
+      return save(editable.act, { type: editable.field, content: chosen.key })
     }
     if (panel === 'unitPrice') return save('price', { car_price: model.text, car_price_type: model.unit })
-    if (panel === 'text' || panel === 'fuel' || panel === 'date') return confirmGeneric(spec)
+    if (panel === 'text' || panel === 'fuel' || panel === 'date') return confirmGeneric(editable)
   }
 
   /** "确定": one run at a time */

@@ -18,8 +18,8 @@ describe('field table', () => {
     ['退违章押金时间', 'return_deposit_date', 'balance', undefined], ['发票抬头', 'invoice_title', 'invoice', 'chinese'],
     ['收车说明', 's_remark', 'inventory', undefined],
   ])('%s saves %s through %s, checked %s', (label, field, act, check) => {
-    const spec = fieldOf(label)!
-    expect([spec.field, spec.act, spec.check]).toEqual([field, act, check])
+    const editable = fieldOf(label)!
+    expect([editable.field, editable.act, editable.check]).toEqual([field, act, check])
   })
 
   it('every generic field is one its act takes', () => {
@@ -28,8 +28,8 @@ describe('field table', () => {
       driver: EDIT_TYPES.edit_driver, balance: EDIT_TYPES.edit_balance, invoice: EDIT_TYPES.edit_invoice, inventory: EDIT_TYPES.edit_fcars,
     }
     for (const label of ['承租方', '发车油量', '结束时间', '性别', '有效起始日期', '收车时间', '收车油量', '优惠金额', '发票金额', '发车说明']) {
-      const spec = fieldOf(label)!
-      expect(actTypes[spec.act], label).toContain(spec.field)
+      const editable = fieldOf(label)!
+      expect(actTypes[editable.act], label).toContain(editable.field)
     }
     expect(fieldOf('身份证照片')).toBeUndefined()
     expect(fieldOf(' 承租方')).toBeUndefined()

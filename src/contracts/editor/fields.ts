@@ -29,7 +29,8 @@ export type Check = 'chinese' | 'digits' | 'mobile' | 'length11' | 'id'
 /** a comparison against the contract as it is now */
 export type CrossCheck = 'mileage' | 'bond' | 'deposit' | 'returnTime' | 'twoDays'
 
-export interface FieldSpec { field: string; act: EditAct; check?: Check; cross?: CrossCheck }
+/** a contract field that an editor row saves: its server field, the act that saves it, and its checks */
+export interface EditableField { field: string; act: EditAct; check?: Check; cross?: CrossCheck }
 
 const rows: Array<[labels: string[], fields: string[], act: EditAct, check?: Check, cross?: CrossCheck]> = [
   [['承租方', '单位地址', '业务', '备注'], ['lessee', 'lessee_address', 'business', 'remark'], 'lessee'],
@@ -68,10 +69,10 @@ const rows: Array<[labels: string[], fields: string[], act: EditAct, check?: Che
 ]
 
 /** label -> what its save sends; the photo labels and any unknown label save nothing */
-export const FIELD_TABLE: ReadonlyMap<string, FieldSpec> = new Map(rows.flatMap(([labels, fields, act, check, cross]) =>
+export const FIELD_TABLE: ReadonlyMap<string, EditableField> = new Map(rows.flatMap(([labels, fields, act, check, cross]) =>
   labels.map((label, i) => [label, { field: fields[i]!, act, ...(check ? { check } : {}), ...(cross ? { cross } : {}) }] as const)))
 
-export const fieldOf = (label: string): FieldSpec | undefined => FIELD_TABLE.get(label)
+export const fieldOf = (label: string): EditableField | undefined => FIELD_TABLE.get(label)
 
 /** the labels whose text panel has five rows */
 export const isMultiLine = (label: string) => label.slice(1).includes('说明')

@@ -72,8 +72,8 @@ function item(r: RentalAgreement, [label, value, tap = true, editorLabel]: Row):
 }
 
 /** the groups of an accordion page; ids run on across both pages so the shared open group is one of them */
-const groupsOf = (r: RentalAgreement, specs: Array<[string, Row[]]>, firstId: number): DetailGroup[] =>
-  specs.map(([name, rows], i) => ({ id: firstId + i, name, items: rows.map((row) => item(r, row)) }))
+const groupsOf = (r: RentalAgreement, groups: Array<[string, Row[]]>, firstId: number): DetailGroup[] =>
+  groups.map(([name, rows], i) => ({ id: firstId + i, name, items: rows.map((row) => item(r, row)) }))
 
 export function buildRentPages(r: RentalAgreement) {
   return {
