@@ -1,7 +1,7 @@
 // The renter and vehicle checks' requests to the platform server: the violation query, and the shared
 // bad-renter registry with the company record its reports carry. Each operation posts the record its caller
 // built (`code` included) and hands back the pending reply.
-import { post, send } from '../core/request'
+import { send } from '../core/request'
 import { readCode } from '../core/storage'
 
 type Text = string | number
@@ -192,22 +192,22 @@ export interface OlderVioCar {
 /** a violation as the older script gives it */
 export interface OlderViolation { id?: string; area?: string; date?: string; carno?: string; city_name?: string; fen?: string; money?: string; act?: string; [field: string]: unknown }
 
-export const vio_carFactory = { getVio_car: (page: number) => post<OlderVioCar[] | ''>(ILLEGAL + 'list', { ...code(), page }) }
-export const vio_carCountFactory = { getVio_carCount: () => post<number | string>(ILLEGAL + 'page', code()) }
+export const vio_carFactory = { getVio_car: (page: number) => send<{ page: number }, OlderVioCar[] | ''>(ILLEGAL + 'list')({ ...code(), page }) }
+export const vio_carCountFactory = { getVio_carCount: () => send<object, number | string>(ILLEGAL + 'page')(code()) }
 export const v_listFactory = {
-  getv_list: (carno: string, cityCode: string) => post<OlderViolation[] | ''>(ILLEGAL + 'wz&type=one', { ...code(), carno, city_code: cityCode }),
+  getv_list: (carno: string, cityCode: string) => send<{ carno: string; city_code: string }, OlderViolation[] | ''>(ILLEGAL + 'wz&type=one')({ ...code(), carno, city_code: cityCode }),
 }
-export const v_detailFactory = { getv_detail: (id: unknown) => post<OlderViolation[]>(ILLEGAL + 'info', { ...code(), id: String(id ?? '') }) }
+export const v_detailFactory = { getv_detail: (id: unknown) => send<{ id: string }, OlderViolation[]>(ILLEGAL + 'info')({ ...code(), id: String(id ?? '') }) }
 
 /** an identity as the older lookup gives it */
 export interface OlderIdentity { sex?: string; birthday?: string; card_number?: string; Home_address?: string; [field: string]: unknown }
 
-export const idCardFactory = { getIdCard: (card: string) => post<OlderIdentity>('/app/card_compare.php', { ...code(), card }) }
-export const badnessNumFactory = { getbadnessnum: () => post<number | string>('/app/card_compare.php?act=count', code()) }
-export const addFlameFactory = { getaddFlame: () => post<number | string>('/app/card_compare.php?act=day_count', code()) }
-export const blackListFactory = { getBlackList: (card: string) => post<{ id?: string; meg?: string }>('/app/card_compare.php?act=check', { ...code(), card }) }
+export const idCardFactory = { getIdCard: (card: string) => send<{ card: string }, OlderIdentity>('/app/card_compare.php')({ ...code(), card }) }
+export const badnessNumFactory = { getbadnessnum: () => send<object, number | string>('/app/card_compare.php?act=count')(code()) }
+export const addFlameFactory = { getaddFlame: () => send<object, number | string>('/app/card_compare.php?act=day_count')(code()) }
+export const blackListFactory = { getBlackList: (card: string) => send<{ card: string }, { id?: string; meg?: string }>('/app/card_compare.php?act=check')({ ...code(), card }) }
 export interface OlderReport { name: string; card_number: string; address: string; yuanyin: string; xiangqing: string }
-export const putBlaListFactory = { getPutBlaList: (report: OlderReport) => post<string>('/app/bad_uploads.php?act=bad_info', { ...code(), ...report }, { kind: 'save' }) }
+export const putBlaListFactory = { getPutBlaList: (report: OlderReport) => send<OlderReport, string>('/app/bad_uploads.php?act=bad_info', 'save')({ ...code(), ...report }) }
 
 /** A car on the lost-car board all companies share, addressed by the car's `id`; changed only by its owner. */
 export interface LostCarNotice {

@@ -1,6 +1,6 @@
 // The marketplace's requests to the platform server: the brand catalogue, the older shared cars by owner and
 // reservation, the urgent rent requests, the offered cars and their counters.
-import { post, send, type HttpReply, type RequestKind } from '../core/request'
+import { send, type HttpReply, type RequestKind } from '../core/request'
 import { readCode } from '../core/storage'
 
 /** a brand of the platform's catalogue */
@@ -136,12 +136,13 @@ export type PageCount = { page?: number | string }
 function op<Res, F extends string = never, O extends string = never>(
   path: string, fields: readonly F[] = [], optional: readonly O[] = [], kind: RequestKind = 'read',
 ) {
+  const sendForm = send<Record<string, Value>, Res>(path, kind)
   return (record: Partial<Record<F | O, Value>> = {}): Promise<HttpReply<Res>> => {
-    const form: Record<string, Value> = { code: readCode() }
+    const form: { code: string } & Record<string, Value> = { code: readCode() }
     const given = record as Record<string, Value>
     for (const name of fields) form[name] = given[name] ?? ''
     for (const name of optional) if (given[name] !== undefined && given[name] !== null) form[name] = given[name]
-    return post<Res>(path, form, { kind })
+    return sendForm(form)
   }
 }
 
