@@ -1,4 +1,4 @@
-// Entry rules that screens check before anything is sent. Three screens families take a mobile number by three
+// Entry rules that screens check before anything is sent. Three families of screens take a mobile number by three
 // different rules; each keeps its own, named by what it lets through.
 
 /** 17 digits, then a digit, "x" or "X" */
