@@ -5,7 +5,7 @@ import type { HttpReply } from '../../core/request'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { readCode } from '../../core/storage'
 import { LostCarCountFactory, LostCarListFactory, type LostCarFigures, type LostCarNotice } from '../service'
-import { isRecord } from '../../core/values'
+import { isRecord, printedText } from '../../core/values'
 
 export interface LostBoardDeps {
   kit?: ScreenKit
@@ -64,7 +64,7 @@ export function lostCarListCtrl(deps: LostListDeps = {}) {
 
   /** entry with the route's search and page count: another search loads it, the same one shows as it was */
   function enter(num: unknown, page: unknown): void {
-    const text = typeof num === 'string' ? num : num == null ? '' : String(num)
+    const text = printedText(num)
     if (started && text === query.num) return
     started = true
     query.num = text

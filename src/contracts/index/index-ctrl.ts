@@ -7,6 +7,7 @@ import { signOut } from '../../core/sign-out'
 import { hasLogin } from '../../core/storage'
 import { carInfoFactory, companynumFactory, infoIssueFactory, shareCarFactory, staffFactory, vehiclenumFactory } from './index-service'
 import type { AppStateName } from '../../state-engine/navigation'
+import { scalarText } from '../../core/values'
 
 export interface Tile { key: string; label: string; picture: string; state: AppStateName }
 
@@ -39,8 +40,6 @@ const COUNTS: Record<string, Count> = {
   issue: infoIssueFactory.getInfoIssue,
 }
 
-const shown = (content: unknown): string =>
-  (typeof content === 'string' || typeof content === 'number' ? String(content) : '')
 
 export function indexCtrl(deps: IndexDeps = {}) {
   const kit = deps.kit ?? screenKit
@@ -57,7 +56,7 @@ export function indexCtrl(deps: IndexDeps = {}) {
       if (!ask) continue
       ask().then((reply) => {
         if (!alive) return
-        model.counts[tile.key] = shown(reply.data.content)
+        model.counts[tile.key] = scalarText(reply.data.content)
         // the first count takes the overlay down
         if (!answered) { answered = true; kit.hide() }
       }, () => undefined).finally(() => {

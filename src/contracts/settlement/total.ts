@@ -1,4 +1,5 @@
 // The settled total in exact decimals: texts are parsed as numbers, never evaluated.
+import { scalarText } from '../../core/values'
 
 const DECIMAL = /^\s*([+-]?)(\d*)(?:\.(\d*))?\s*$/
 
@@ -6,7 +7,7 @@ interface Exact { units: bigint; scale: number }
 
 /** a decimal text as whole units of 10^-scale; null when it is no number */
 function exact(value: unknown): Exact | null {
-  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value : ''
+  const text = scalarText(value)
   const match = DECIMAL.exec(text)
   if (!match || (match[2] === '' && (match[3] ?? '') === '')) return null
   const [, sign, whole, fraction = ''] = match

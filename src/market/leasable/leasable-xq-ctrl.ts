@@ -19,7 +19,7 @@ export function licensexqCtrl(id: unknown, deps: { services?: Partial<typeof SER
 
 /** `use_time` as yyyy-MM-dd when it reads as a date; anything else as it came */
 export function useDay(value: unknown): string {
-  const text = value === null || value === undefined ? '' : String(value)
+  const text = printedText(value)
   const match = /^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})(?:[ T].*)?$/.exec(text.trim())
   if (!match) return text
   const [, y, m, d] = match
