@@ -14,6 +14,8 @@ async function sent(page: Page, act: string, script = '/app/agreements_add.php')
 test.describe('dispatch of a built contract', () => {
   test('@production plate, driver, mileage, the on-board items, the check list, then the photos', async ({ page }) => {
     await signedIn(page, ACCOUNTS.company, '/index')
+    // the home stands (and so is in the history) before the address moves on, as it does for a user's tap
+    await expect(page.locator('.older-home__label').first()).toBeVisible()
     await page.evaluate(() => { location.hash = '#/build/' })
     await page.locator('.stage-table__row', { hasText: 'HTJ2024060007004' }).getByRole('button', { name: '添加发车' }).click()
     await expect(title(page)).toHaveText('添加发车信息')

@@ -24,6 +24,8 @@ const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(
 test.describe('return and settlement', () => {
   test('@production a dispatched contract comes back, with its check list and photos, and is settled with its invoice', async ({ page }) => {
     await signedIn(page, ACCOUNTS.company, '/index')
+    // the home stands (and so is in the history) before the address moves on, as it does for a user's tap
+    await expect(page.locator('.older-home__label').first()).toBeVisible()
     await page.evaluate(() => { location.hash = '#/depart/' })
     await page.locator('.stage-table__row', { hasText: 'HTJ2024060007011' }).getByRole('button', { name: '添加收车' }).click()
     await expect(title(page)).toHaveText('添加收车信息')

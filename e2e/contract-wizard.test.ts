@@ -32,6 +32,8 @@ async function stepWheel(page: Page, column: number): Promise<void> {
 test.describe('the new-contract wizard', () => {
   test('from "+" through the lessee, the ID check and pictures, the licence and the terms', async ({ page }) => {
     await signedIn(page, ACCOUNTS.company, '/index')
+    // the home stands (and so is in the history) before the address moves on, as it does for a user's tap
+    await expect(page.locator('.older-home__label').first()).toBeVisible()
     await page.evaluate(() => { location.hash = '#/build/' })
     await page.getByRole('button', { name: '添加合同' }).click()
     await expect(title(page)).toHaveText('添加租车信息')
