@@ -10,6 +10,23 @@ test.describe('login and guide', () => {
     await expect(page.locator('#password')).toHaveAttribute('placeholder', '\u00a0 6-10位数字')
   })
 
+  test('a fresh start passes through the home without a frame of it, asking for the title and the strip on the way @production', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen = window as unknown as { homeDrawn?: boolean }
+      seen.homeDrawn = false
+      const look = () => {
+        if (document.querySelector('.home-tile, .van-tabbar')) seen.homeDrawn = true
+        requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    })
+    await freshApp(page)
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
+    await expect.poll(async () => (await standinRequests(page)).map((r) => `${r.script} ${r.act}`).filter((r) => /p_name|announcement/.test(r)))
+      .toEqual(['/app/login.php p_name', '/app/announcement.php list'])
+    expect(await page.evaluate(() => (window as unknown as { homeDrawn?: boolean }).homeDrawn)).toBe(false)
+  })
+
   test('a first login shows the message, the guide 1000 ms later, and its fourth picture opens the home tab', async ({ page }) => {
     await freshApp(page)
     await login(page, ACCOUNTS.company)

@@ -75,6 +75,14 @@ describe('myHomeCtrl on entry', () => {
     const t = setup('main_tabs.query', { push: { setAlias: vi.fn(setAlias) as never } })
     await settle()
     expect(t.moves()).toEqual(['nextViewOptions: {"disableAnimate":true,"disableBack":true}', 'goAddress: /login'])
+    // left before any frame: nothing of the page is built, yet the title and the strip are asked for
+    expect(t.ctrl.drawn).toBe(false)
+    expect(t.titles.getTitle).toHaveBeenCalledWith({ code: '' })
+    expect(t.announcements.getAnnouncement).toHaveBeenCalledWith({ code: '', page: 1 })
+  })
+
+  it('is drawn when a login is stored', () => {
+    expect(setup().ctrl.drawn).toBe(true)
   })
 
   it('does not pull the user back when the push reply comes after they moved on', async () => {

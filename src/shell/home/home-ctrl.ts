@@ -154,6 +154,8 @@ export function myHomeCtrl(deps: HomeDeps = {}) {
     kind,
     model,
     tiles,
+    /** false when the page sends the user to the login at once: it is left before a frame could show it */
+    drawn: !sentToLogin,
     openTile(tile: HomeTile): void { void nav().go(tile.state) },
     openNotice(notice: NoticeItem): void { nav().goAddress('/annoDetail/' + encodeURIComponent(notice.id)) },
     /** the more tile: the home's sheet, with no screen and no record */
