@@ -1,11 +1,13 @@
 import { ACCOUNTS, expect, freshApp, hashOf, login, LOGIN_OK, LOGIN_WRONG, messageOverlay, platformEvents, standinRequests, test, touchDrag, typeLogin } from './support'
 
 test.describe('login and guide', () => {
-  test('a fresh start reaches the login screen without a back step', async ({ page }) => {
+  test('a fresh start reaches the login screen without a back step @production', async ({ page }) => {
     await freshApp(page)
     await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
     expect(hashOf(page)).toBe('#/login')
     await expect(page.getByText('汽车租赁信息服务公共平台')).toBeVisible()
+    // the logo comes a moment after the form
+    await expect.poll(() => page.locator('.login-logo').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
     await expect(page.locator('#username')).toHaveAttribute('placeholder', '\u00a0\u00a0用户名')
     await expect(page.locator('#password')).toHaveAttribute('placeholder', '\u00a0 6-10位数字')
   })
