@@ -17,7 +17,7 @@ test.describe('login and guide', () => {
       const seen = window as unknown as { homeDrawn?: boolean }
       seen.homeDrawn = false
       const look = () => {
-        if (document.querySelector('.home-tile, .van-tabbar')) seen.homeDrawn = true
+        if (document.querySelector('.home-tile, .main-tabbar')) seen.homeDrawn = true
         requestAnimationFrame(look)
       }
       requestAnimationFrame(look)
@@ -49,7 +49,7 @@ test.describe('login and guide', () => {
     }
     await pictures.nth(3).click()
     await page.waitForURL(/#\/main_tabs\/query$/)
-    await expect(page.locator('.van-tabbar-item')).toHaveText(['首页', '车队', '司机', '我的'])
+    await expect(page.locator('.main-tabbar-item')).toHaveText(['首页', '车队', '司机', '我的'])
     const stored = await page.evaluate(() => ({ code: localStorage.getItem('code'), pagecount: localStorage.getItem('pagecount') }))
     expect(stored.code).toMatch(/\S+/)
     expect(stored.pagecount).toBe('0')
@@ -62,7 +62,7 @@ test.describe('login and guide', () => {
     await login(page, ACCOUNTS.company)
     await expect(messageOverlay(page)).toHaveText(LOGIN_OK)
     await page.waitForURL(/#\/main_tabs\/query$/)
-    await expect(page.locator('.van-tabbar')).toBeVisible()
+    await expect(page.locator('.main-tabbar')).toBeVisible()
   })
 
   test('the VIP account reaches its own home', async ({ page }) => {
