@@ -119,15 +119,18 @@ describe('myHomeCtrl on entry', () => {
     expect(rootScope.bigtitle).toBe(title)
   })
 
-  it('asks for the title and the strip only once the page stands, both at that moment', async () => {
+  it('sets the push alias and asks for the title and the strip only once the page stands, in that order', async () => {
     let send: (() => void) | undefined
-    const t = setup('main_tabs.query', { later: (fn) => { send = fn } })
+    const order: string[] = []
+    const titles = { getTitle: vi.fn(async () => { order.push('title'); return reply('临江租赁平台') }) }
+    const announcements = { getAnnouncement: vi.fn(async () => { order.push('strip'); return reply([] as never) }) }
+    setup('main_tabs.query', { later: (fn) => { send = fn }, push: { setAlias: vi.fn(async () => { order.push('alias') }) }, titles, announcements })
     await settle()
-    expect(t.titles.getTitle).not.toHaveBeenCalled()
-    expect(t.announcements.getAnnouncement).not.toHaveBeenCalled()
+    expect(order).toEqual([])
     send!()
-    expect(t.titles.getTitle).toHaveBeenCalledWith({ code: 'c1' })
-    expect(t.announcements.getAnnouncement).toHaveBeenCalledWith({ code: 'c1', page: 1 })
+    expect(order).toEqual(['alias', 'title', 'strip'])
+    expect(titles.getTitle).toHaveBeenCalledWith({ code: 'c1' })
+    expect(announcements.getAnnouncement).toHaveBeenCalledWith({ code: 'c1', page: 1 })
   })
 
   it('keeps the title when its request fails', async () => {

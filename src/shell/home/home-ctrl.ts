@@ -104,16 +104,19 @@ export function myHomeCtrl(deps: HomeDeps = {}) {
   const entered = nav().currentName()
   let sentToLogin = false
 
-  // 1. push alias, then the redirect by `vip_log`; a failing push client skips the redirect
+  // 1. push alias, then the redirect by `vip_log`; a failing push client skips the redirect. The client answers
+  // through the bridge, well after the first frame, so the call goes with the requests below, once the page stands.
   const redirect = () => {
     if (sentToLogin || nav().currentName() !== entered) return
     const target = isVip() ? 'main_tabs.query_vip' : 'main_tabs.query'
     if (entered !== target) nav().goAddress(isVip() ? '/main_tabs/query_vip' : '/main_tabs/query')
   }
-  try {
-    push.setAlias(PUSH_ALIAS).then(redirect, (err: unknown) => log('jpush error', err))
-  } catch (err) {
-    log('jpush error', err)
+  const setAlias = () => {
+    try {
+      push.setAlias(PUSH_ALIAS).then(redirect, (err: unknown) => log('jpush error', err))
+    } catch (err) {
+      log('jpush error', err)
+    }
   }
 
   // 2. carousel
@@ -131,8 +134,9 @@ export function myHomeCtrl(deps: HomeDeps = {}) {
   model.city = $localstorage.get('city', settings.defaultCity)
 
   // 5. and 6. start together; their replies come in any order. Sending costs the first frame its time and the
-  // replies come after it anyway, so they go once the page stands.
+  // replies come after it anyway, so they go once the page stands, after the push alias of step 1.
   later(() => {
+    setAlias()
     titles.getTitle({ code: readCode() }).then((r) => {
       rootScope.bigtitle = titleOf(r, settings.defaultTitle) ?? rootScope.bigtitle
     }, () => undefined)
