@@ -119,16 +119,18 @@ describe('myHomeCtrl on entry', () => {
     expect(rootScope.bigtitle).toBe(title)
   })
 
-  it('sets the push alias and asks for the title and the strip only once the page stands, in that order', async () => {
+  it('sets the push alias and asks for the title and the strip only once the page stands, in that order, with the log lines', async () => {
     let send: (() => void) | undefined
     const order: string[] = []
     const titles = { getTitle: vi.fn(async () => { order.push('title'); return reply('临江租赁平台') }) }
     const announcements = { getAnnouncement: vi.fn(async () => { order.push('strip'); return reply([] as never) }) }
-    setup('main_tabs.query', { later: (fn) => { send = fn }, push: { setAlias: vi.fn(async () => { order.push('alias') }) }, titles, announcements })
+    const t = setup('main_tabs.query', { later: (fn) => { send = fn }, push: { setAlias: vi.fn(async () => { order.push('alias') }) }, titles, announcements })
     await settle()
     expect(order).toEqual([])
+    expect(t.warn).not.toHaveBeenCalled() // no carousel stored: logged at that moment too
     send!()
     expect(order).toEqual(['alias', 'title', 'strip'])
+    expect(t.warn).toHaveBeenCalledWith('carousel: no pictures stored')
     expect(titles.getTitle).toHaveBeenCalledWith({ code: 'c1' })
     expect(announcements.getAnnouncement).toHaveBeenCalledWith({ code: 'c1', page: 1 })
   })

@@ -119,9 +119,9 @@ export function myHomeCtrl(deps: HomeDeps = {}) {
     }
   }
 
-  // 2. carousel
+  // 2. carousel (the log line waits for the first frame too: writing to the console is not free)
   model.carousel = carouselOf($localstorage.read('app_thumb'), deps.picture)
-  if (!model.carousel) log('carousel: no pictures stored')
+  const noCarousel = !model.carousel
 
   // 3. no login: the login screen as the root of the history; wins over the redirect of step 1
   if (!hasLogin()) {
@@ -136,6 +136,7 @@ export function myHomeCtrl(deps: HomeDeps = {}) {
   // 5. and 6. start together; their replies come in any order. Sending costs the first frame its time and the
   // replies come after it anyway, so they go once the page stands, after the push alias of step 1.
   later(() => {
+    if (noCarousel) log('carousel: no pictures stored')
     setAlias()
     titles.getTitle({ code: readCode() }).then((r) => {
       rootScope.bigtitle = titleOf(r, settings.defaultTitle) ?? rootScope.bigtitle
