@@ -9,7 +9,7 @@ const sentOf = async (page: Page) => (await standinRequests(page)).filter((r) =>
 
 async function openForm(page: Page): Promise<void> {
   await signedIn(page, ACCOUNTS.company, '/main_tabs')
-  await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
+  await page.locator('.main-tabbar-item', { hasText: '我的' }).click()
   await page.waitForURL(/#\/main_tabs\/myInfo$/)
   await page.locator('[data-entry="zhuiche"]').click()
   await expect(screenTitle(page)).toHaveText('发布追车公告')

@@ -50,7 +50,8 @@ test.describe('the plain home', () => {
   })
 
   test('shows the tab bar, the city, the title, the stored carousel, the strip and the tiles in order', async ({ page }) => {
-    await expect(page.locator('.van-tabbar-item')).toHaveText(['首页', '车队', '司机', '我的'])
+    await expect(page.locator('.main-tabbar-item')).toHaveText(['首页', '车队', '司机', '我的'])
+    await expect(page.getByRole('tab', { selected: true })).toHaveText('首页')
     await expect(page.locator('.home-city')).toHaveText('梧岚')
     await expect(page.locator('.van-nav-bar__title')).toHaveText('梧岚汽车租赁平台')
     await expect(slides(page)).toHaveCount(2)
@@ -100,11 +101,12 @@ test.describe('the plain home', () => {
 
   test('leaving the home tab stores the refreshed pictures, and the home shows them when entered again', async ({ page }) => {
     await control(page, { action: 'setCarousel', username: 'zuche', paths: ['/upload/adv/3.svg', '/upload/adv/4.svg', '/upload/adv/1.svg'] })
-    await page.locator('.van-tabbar-item', { hasText: '车队' }).click()
+    await page.locator('.main-tabbar-item', { hasText: '车队' }).click()
+    await expect(page.locator('.main-tabbar-item--active')).toHaveText('车队')
     await expect.poll(() => page.evaluate(() => localStorage.getItem('app_thumb'))).toBe('/upload/adv/3.svg,/upload/adv/4.svg,/upload/adv/1.svg')
     const refresh = (await standinRequests(page)).filter((r) => r.act === 'get_app_adv')
     expect(refresh.map((r) => r.fields.suppliers_id)).toEqual(['201'])
-    await page.locator('.van-tabbar-item', { hasText: '首页' }).click()
+    await page.locator('.main-tabbar-item', { hasText: '首页' }).click()
     await expect(slides(page)).toHaveCount(3)
     expect(await pictureNames(page)).toEqual(['3.svg', '4.svg', '1.svg'])
   })
@@ -112,8 +114,8 @@ test.describe('the plain home', () => {
   test('stays usable when the title and the announcements fail', async ({ page }) => {
     await control(page, { action: 'failNext', script: '/app/announcement.php' })
     await control(page, { action: 'failNext', script: '/app/login.php', act: 'p_name', mode: 'drop' })
-    await page.locator('.van-tabbar-item', { hasText: '车队' }).click()
-    await page.locator('.van-tabbar-item', { hasText: '首页' }).click()
+    await page.locator('.main-tabbar-item', { hasText: '车队' }).click()
+    await page.locator('.main-tabbar-item', { hasText: '首页' }).click()
     await expect(tiles(page).first()).toBeVisible()
     await expect(page.locator('.home-notice')).toHaveCount(0)
     await expect(page.locator('.van-nav-bar__title')).toHaveText('梧岚汽车租赁平台')

@@ -1,13 +1,32 @@
 import { ACCOUNTS, expect, freshApp, hashOf, login, LOGIN_OK, LOGIN_WRONG, messageOverlay, platformEvents, standinRequests, test, touchDrag, typeLogin } from './support'
 
 test.describe('login and guide', () => {
-  test('a fresh start reaches the login screen without a back step', async ({ page }) => {
+  test('a fresh start reaches the login screen without a back step @production', async ({ page }) => {
     await freshApp(page)
     await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
     expect(hashOf(page)).toBe('#/login')
     await expect(page.getByText('汽车租赁信息服务公共平台')).toBeVisible()
+    // the logo comes a moment after the form
+    await expect.poll(() => page.locator('.login-logo').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
     await expect(page.locator('#username')).toHaveAttribute('placeholder', '\u00a0\u00a0用户名')
     await expect(page.locator('#password')).toHaveAttribute('placeholder', '\u00a0 6-10位数字')
+  })
+
+  test('a fresh start passes through the home without a frame of it, asking for the title and the strip on the way @production', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen = window as unknown as { homeDrawn?: boolean }
+      seen.homeDrawn = false
+      const look = () => {
+        if (document.querySelector('.home-tile, .main-tabbar')) seen.homeDrawn = true
+        requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    })
+    await freshApp(page)
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
+    await expect.poll(async () => (await standinRequests(page)).map((r) => `${r.script} ${r.act}`).filter((r) => /p_name|announcement/.test(r)))
+      .toEqual(['/app/login.php p_name', '/app/announcement.php list'])
+    expect(await page.evaluate(() => (window as unknown as { homeDrawn?: boolean }).homeDrawn)).toBe(false)
   })
 
   test('a first login shows the message, the guide 1000 ms later, and its fourth picture opens the home tab', async ({ page }) => {
@@ -30,7 +49,7 @@ test.describe('login and guide', () => {
     }
     await pictures.nth(3).click()
     await page.waitForURL(/#\/main_tabs\/query$/)
-    await expect(page.locator('.van-tabbar-item')).toHaveText(['首页', '车队', '司机', '我的'])
+    await expect(page.locator('.main-tabbar-item')).toHaveText(['首页', '车队', '司机', '我的'])
     const stored = await page.evaluate(() => ({ code: localStorage.getItem('code'), pagecount: localStorage.getItem('pagecount') }))
     expect(stored.code).toMatch(/\S+/)
     expect(stored.pagecount).toBe('0')
@@ -43,7 +62,7 @@ test.describe('login and guide', () => {
     await login(page, ACCOUNTS.company)
     await expect(messageOverlay(page)).toHaveText(LOGIN_OK)
     await page.waitForURL(/#\/main_tabs\/query$/)
-    await expect(page.locator('.van-tabbar')).toBeVisible()
+    await expect(page.locator('.main-tabbar')).toBeVisible()
   })
 
   test('the VIP account reaches its own home', async ({ page }) => {

@@ -24,7 +24,7 @@ async function expectSafeBody(page: Page, flags: string[]): Promise<void> {
 test.describe('the notices', () => {
   test('"通知公告": cut titles, the review state in red, the dot, further pages, the filter, a detail and a car-chase notice', async ({ page }) => {
     await signedIn(page, ACCOUNTS.company, '/main_tabs')
-    await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
+    await page.locator('.main-tabbar-item', { hasText: '我的' }).click()
     await page.waitForURL(/#\/main_tabs\/myInfo$/)
     const before = (await standinRequests(page)).length
     await page.locator('[data-entry="announcement"]').click()

@@ -87,7 +87,7 @@ async function renderList(page) {
     await route.continue()
   })
   const reply = page.waitForResponse((response) => response.url().includes(LIST_REQUEST), { timeout: 60_000 })
-  await page.locator('.van-tabbar-item', { hasText: '车队' }).click()
+  await page.locator('.main-tabbar-item', { hasText: '车队' }).click()
   if ((await reply).status() !== 200) throw new Error(`the fleet list answered ${(await reply).status()}`)
   await page.waitForFunction(() => window.__fleetStamps.painted !== undefined && window.__fleetStamps.screenPainted !== undefined, null, { timeout: 60_000 })
   const times = await page.evaluate((request) => {

@@ -1,13 +1,14 @@
-// The first screen against an empty Vue page with one Vant button (scripts/bench-blank): the login of a new
-// device and the home tab of a signed-in one, each from navigation start until its button stands painted.
-// The pages are opened in turn (blank, login, home, then the other way round), so the machine's noise falls on
-// all three alike; the budget is a ratio of medians taken in one run.
+// Every way a user meets the first screen, against an empty Vue page with one Vant button (scripts/bench-blank),
+// each from navigation start until its button stands painted: the login's address, a signed-in device's home tab,
+// and the app's address with no "#" (as the phone opens it) signed in and signed out. The pages are opened in
+// turn (blank first, then the other way round), so the machine's noise falls on all alike; the budget is a ratio
+// of medians taken in one run.
 import { gzipSync } from 'node:zlib'
 import { CPU_SLOWDOWN, VIEWPORT, ACCOUNT, median, printTable, signInStorage, standin, verdict } from './bench-kit.mjs'
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 11) // counted, after one warm-up round
 const BUDGET_KB = 100
-const BUDGET_RATIO = 1.5
+const BUDGET_RATIO = 1.3
 const KB = 1000 // as Vite reports sizes
 const STOOD = 'bench:stood'
 
@@ -15,7 +16,9 @@ const STOOD = 'bench:stood'
 export const START_PAGES = [
   { name: 'blank', site: 'blank', hash: '', button: '登录' },
   { name: 'login', site: 'app', hash: '#/login', button: '登录' },
-  { name: 'home', site: 'app', hash: '', button: '违章查询', signedIn: true },
+  { name: 'home', site: 'app', hash: '#/main_tabs/query', button: '违章查询', signedIn: true },
+  { name: 'start signed in', site: 'app', hash: '', button: '违章查询', signedIn: true },
+  { name: 'start signed out', site: 'app', hash: '', button: '登录' },
 ]
 
 // Runs in the page before its own scripts. Nothing from outside touches the page while it loads (a probe

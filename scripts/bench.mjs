@@ -1,6 +1,7 @@
 // `npm run bench`: the budgets measured on the built app in headless Chromium, printed as tables.
-// 1. The first screen (the login, and a signed-in user's home tab) against an empty Vue + Vant page: both built
-//    and served by this Vite, alternated in one browser at 4x CPU slowdown (bench-start.mjs).
+// 1. The first screen of every start road (the login's address, a signed-in user's home tab, the app's address
+//    signed in and signed out) against an empty Vue + Vant page: all built and served by this Vite, alternated in
+//    one browser at 4x CPU slowdown (bench-start.mjs).
 // 2. A fleet list of 500 cars (bench-fleet.mjs). 3. Memory over navigations between cached screens (bench-memory.mjs).
 // `npm run bench -- start` (or fleet, memory) runs only the parts named.
 import { build, launch, serve } from './bench-kit.mjs'

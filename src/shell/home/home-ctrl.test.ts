@@ -75,6 +75,14 @@ describe('myHomeCtrl on entry', () => {
     const t = setup('main_tabs.query', { push: { setAlias: vi.fn(setAlias) as never } })
     await settle()
     expect(t.moves()).toEqual(['nextViewOptions: {"disableAnimate":true,"disableBack":true}', 'goAddress: /login'])
+    // left before any frame: nothing of the page is built, yet the title and the strip are asked for
+    expect(t.ctrl.drawn).toBe(false)
+    expect(t.titles.getTitle).toHaveBeenCalledWith({ code: '' })
+    expect(t.announcements.getAnnouncement).toHaveBeenCalledWith({ code: '', page: 1 })
+  })
+
+  it('is drawn when a login is stored', () => {
+    expect(setup().ctrl.drawn).toBe(true)
   })
 
   it('does not pull the user back when the push reply comes after they moved on', async () => {
@@ -111,15 +119,20 @@ describe('myHomeCtrl on entry', () => {
     expect(rootScope.bigtitle).toBe(title)
   })
 
-  it('asks for the title and the strip only once the page stands, both at that moment', async () => {
+  it('sets the push alias and asks for the title and the strip only once the page stands, in that order, with the log lines', async () => {
     let send: (() => void) | undefined
-    const t = setup('main_tabs.query', { later: (fn) => { send = fn } })
+    const order: string[] = []
+    const titles = { getTitle: vi.fn(async () => { order.push('title'); return reply('临江租赁平台') }) }
+    const announcements = { getAnnouncement: vi.fn(async () => { order.push('strip'); return reply([] as never) }) }
+    const t = setup('main_tabs.query', { later: (fn) => { send = fn }, push: { setAlias: vi.fn(async () => { order.push('alias') }) }, titles, announcements })
     await settle()
-    expect(t.titles.getTitle).not.toHaveBeenCalled()
-    expect(t.announcements.getAnnouncement).not.toHaveBeenCalled()
+    expect(order).toEqual([])
+    expect(t.warn).not.toHaveBeenCalled() // no carousel stored: logged at that moment too
     send!()
-    expect(t.titles.getTitle).toHaveBeenCalledWith({ code: 'c1' })
-    expect(t.announcements.getAnnouncement).toHaveBeenCalledWith({ code: 'c1', page: 1 })
+    expect(order).toEqual(['alias', 'title', 'strip'])
+    expect(t.warn).toHaveBeenCalledWith('carousel: no pictures stored')
+    expect(titles.getTitle).toHaveBeenCalledWith({ code: 'c1' })
+    expect(announcements.getAnnouncement).toHaveBeenCalledWith({ code: 'c1', page: 1 })
   })
 
   it('keeps the title when its request fails', async () => {

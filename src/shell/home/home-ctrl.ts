@@ -104,21 +104,24 @@ export function myHomeCtrl(deps: HomeDeps = {}) {
   const entered = nav().currentName()
   let sentToLogin = false
 
-  // 1. push alias, then the redirect by `vip_log`; a failing push client skips the redirect
+  // 1. push alias, then the redirect by `vip_log`; a failing push client skips the redirect. The client answers
+  // through the bridge, well after the first frame, so the call goes with the requests below, once the page stands.
   const redirect = () => {
     if (sentToLogin || nav().currentName() !== entered) return
     const target = isVip() ? 'main_tabs.query_vip' : 'main_tabs.query'
     if (entered !== target) nav().goAddress(isVip() ? '/main_tabs/query_vip' : '/main_tabs/query')
   }
-  try {
-    push.setAlias(PUSH_ALIAS).then(redirect, (err: unknown) => log('jpush error', err))
-  } catch (err) {
-    log('jpush error', err)
+  const setAlias = () => {
+    try {
+      push.setAlias(PUSH_ALIAS).then(redirect, (err: unknown) => log('jpush error', err))
+    } catch (err) {
+      log('jpush error', err)
+    }
   }
 
-  // 2. carousel
+  // 2. carousel (the log line waits for the first frame too: writing to the console is not free)
   model.carousel = carouselOf($localstorage.read('app_thumb'), deps.picture)
-  if (!model.carousel) log('carousel: no pictures stored')
+  const noCarousel = !model.carousel
 
   // 3. no login: the login screen as the root of the history; wins over the redirect of step 1
   if (!hasLogin()) {
@@ -131,8 +134,10 @@ export function myHomeCtrl(deps: HomeDeps = {}) {
   model.city = $localstorage.get('city', settings.defaultCity)
 
   // 5. and 6. start together; their replies come in any order. Sending costs the first frame its time and the
-  // replies come after it anyway, so they go once the page stands.
+  // replies come after it anyway, so they go once the page stands, after the push alias of step 1.
   later(() => {
+    if (noCarousel) log('carousel: no pictures stored')
+    setAlias()
     titles.getTitle({ code: readCode() }).then((r) => {
       rootScope.bigtitle = titleOf(r, settings.defaultTitle) ?? rootScope.bigtitle
     }, () => undefined)
@@ -154,6 +159,8 @@ export function myHomeCtrl(deps: HomeDeps = {}) {
     kind,
     model,
     tiles,
+    /** false when the page sends the user to the login at once: it is left before a frame could show it */
+    drawn: !sentToLogin,
     openTile(tile: HomeTile): void { void nav().go(tile.state) },
     openNotice(notice: NoticeItem): void { nav().goAddress('/annoDetail/' + encodeURIComponent(notice.id)) },
     /** the more tile: the home's sheet, with no screen and no record */

@@ -56,6 +56,27 @@ describe('mainCtrl', () => {
     expect(t.adverts.getAdvPic).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['on the home without a login', 'main_tabs.query', false, false],
+    ['on the VIP home without a login', 'main_tabs.query_vip', false, false],
+    ['on the home with a login', 'main_tabs.query', true, true],
+    ['on another tab without a login', 'main_tabs.myInfo', false, true],
+  ])('built %s, the bar is drawn at once: %s', (_, builtOn, signedIn, drawn) => {
+    if (!signedIn) localStorage.removeItem('code')
+    expect(setup(undefined, builtOn).ctrl.drawn.value).toBe(drawn)
+  })
+
+  it('draws the bar left undrawn for the login once a tab of it is on screen again', async () => {
+    localStorage.removeItem('code')
+    const t = setup()
+    await t.enter('login')
+    expect(t.ctrl.drawn.value).toBe(false)
+    localStorage.setItem('code', 'c2')
+    await t.enter('main_tabs.query')
+    expect(t.ctrl.drawn.value).toBe(true)
+    expect(t.adverts.getAdvPic).not.toHaveBeenCalled()
+  })
+
   it('does not refresh when the tab bar is built on another tab', async () => {
     const t = setup(undefined, 'main_tabs.troops.all')
     await t.enter('main_tabs.drivers')

@@ -2,7 +2,7 @@
 // Leaving the home tab for another tab refreshes the carousel pictures for the next home entry.
 import { ref, watch } from 'vue'
 import { isSuccess } from '../../core/request'
-import { $localstorage, listText, readCode } from '../../core/storage'
+import { $localstorage, hasLogin, listText, readCode } from '../../core/storage'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { useStateTabs } from '../../state-engine/state-tabs'
 import { homeState } from '../home-target'
@@ -29,7 +29,14 @@ export function mainCtrl(deps: MainDeps = {}) {
   /** the tab last on screen (none before the first); a screen outside the tab bar changes nothing */
   const selected = ref(-1)
   const { tabs, matched, active: activeIndex, select } = useStateTabs(bar, { nav, fallback: () => Math.max(selected.value, HOME_TAB) })
-  watch(matched, (tab) => {
+
+  // Built on the home of a device without login, the bar is left for the login screen before a frame could show
+  // it (the home sends the device on at once): it is drawn when one of its tabs comes on screen again.
+  const onHome = bar[HOME_TAB]!.also!.includes(nav().currentName())
+  const drawn = ref(!onHome || hasLogin())
+
+  watch(matched, (tab, before) => {
+    if (tab >= 0 && before !== undefined) drawn.value = true
     if (tab < 0) return
     if (selected.value === HOME_TAB && tab !== HOME_TAB) queryImg()
     selected.value = tab
@@ -45,5 +52,5 @@ export function mainCtrl(deps: MainDeps = {}) {
     }, () => undefined)
   }
 
-  return { tabs, activeIndex, select, queryImg }
+  return { tabs, activeIndex, select, queryImg, drawn }
 }
