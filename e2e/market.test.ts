@@ -154,6 +154,7 @@ test.describe('the cars offered for a model', () => {
     const failure = group(page, '304').getByRole('button', { name: '加载失败，点击重试' })
     await group(page, '304').locator('.group-end').scrollIntoViewIfNeeded()
     await expect(failure).toBeVisible()
+    await expect(messageOverlay(page)).toHaveText('500 Internal Server Error')
     await expect(group(page, '304').locator('.offer-row__tel')).toHaveText(tels(0, 5))
     await expect(group(page, '302').locator('.offer-row')).toHaveCount(2)
     expect(await pagesAsked(page)).toEqual(['', '2'])

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { HttpReply } from '../../core/request'
-import { body, refused, reply, settle } from '../../testing'
+import { body, fakeKit, refused, reply, settle } from '../../testing'
 import { searchCarCtrl, type CarGroup, type SearchCarDeps } from './search-car-ctrl'
 
 const BIG = { suppliers_id: '304', suppliers_name: '北岸汽车租赁', region_name: '北岸区' }
@@ -25,7 +25,9 @@ function services(fail?: (record: CarsAsked) => Promise<HttpReply<unknown>> | un
     return reply(PAGES[record.supplier_id]![(record.page ?? 1) - 1] ?? [])
   })
   const getpage = vi.fn(async (record: { supplier_id: string }) => reply({ page: PAGES[record.supplier_id]!.length }))
+  const kit = fakeKit()
   const deps: SearchCarDeps = {
+    kit,
     services: {
       SearchcountFactory: { getcar: async () => reply({ count: 14 }) },
       SearchCompanyFactory: { get: async () => reply([BIG, SMALL]) },
@@ -34,7 +36,7 @@ function services(fail?: (record: CarsAsked) => Promise<HttpReply<unknown>> | un
       leasablepageFactory: { getpage },
     } as unknown as SearchCarDeps['services'],
   }
-  return { deps, pagesAsked, getpage }
+  return { deps, pagesAsked, getpage, kit }
 }
 
 const ids = (group: CarGroup | undefined) => group?.item.map((car) => car.id)
@@ -69,15 +71,16 @@ describe('each company\'s group of offered cars', () => {
     expect(small.more).toBe(false)
   })
 
-  it.each<[string, () => Promise<HttpReply<unknown>>]>([
-    ['no answer', async () => { throw new Error('status 500') }],
-    ['a refusal', async () => refused('服务器繁忙')],
-    ['a body that is no reply', async () => body({})],
-  ])('keeps what it shows after %s for a page, asks it again only on a tap, then goes on', async (_, failure) => {
+  it.each<[string, () => Promise<HttpReply<unknown>>, string[]]>([
+    ['no answer', async () => { throw new Error('status 500') }, ['message: 0 status 500 (2000) without backdrop']],
+    ['a refusal', async () => refused('服务器繁忙'), ['message: 服务器繁忙 (2000) without backdrop']],
+    ['a body that is no reply', async () => body({}), []],
+  ])('keeps what it shows after %s for a page, says why, asks it again only on a tap, then goes on', async (_, failure, told) => {
     let failing = true
-    const { ctrl, big, pagesAsked } = await opened((record) => (record.page === 2 && failing ? failure() : undefined))
+    const { ctrl, big, pagesAsked, kit } = await opened((record) => (record.page === 2 && failing ? failure() : undefined))
     await ctrl.groupEndReached(big)
     expect(big.failed).toBe(true)
+    expect(kit.log.of('message')).toEqual(told)
     expect(ids(big)).toHaveLength(5)
     // reaching the end again does not ask the failed page by itself
     await ctrl.groupEndReached(big)

@@ -2,7 +2,7 @@
 // page, then one request per company whose groups show in the order the replies come. Each group pages its own
 // company's cars, asked as the user reaches the group's end: the screen's one scroller serves the companies.
 import { reactive } from 'vue'
-import { isRefusal, type HttpReply } from '../../core/request'
+import { isRefusal, problemText, type HttpReply } from '../../core/request'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { dial } from '../../platform/dialer'
 import {
@@ -72,18 +72,24 @@ export function searchCarCtrl(carmodel: string, deps: SearchCarDeps = {}) {
     group.failed = false
     try {
       const reply = await s.SearchListFactory.getcar({ car_model: carmodel, supplier_id: group.id, page: group.next })
-      if (failedPage(reply)) { group.failed = true; return }
+      if (failedPage(reply)) { failGroup(group, problemText({ reply })); return }
       const rows = rowsOf<OfferedCar>(reply)
       if (rows.length === 0) group.more = false
       else {
         group.item.push(...rows)
         group.next += 1
       }
-    } catch {
-      group.failed = true
+    } catch (error) {
+      failGroup(group, problemText({ error }))
     } finally {
       group.loading = false
     }
+  }
+
+  /** a group's failed page keeps what it shows and says why, as the app's lists do */
+  function failGroup(group: CarGroup, problem: string): void {
+    group.failed = true
+    if (problem) tell(problem)
   }
 
   function loadCompanies(): void {
