@@ -12,7 +12,7 @@ test.describe('login and guide', () => {
     await expect(page.locator('#password')).toHaveAttribute('placeholder', '\u00a0 6-10位数字')
   })
 
-  test('a fresh start passes through the home without a frame of it, asking for the title and the strip on the way @production', async ({ page }) => {
+  test('a fresh start opens the login without a frame of the home, asking for the title and the strip of the home on the way @production', async ({ page }) => {
     await page.addInitScript(() => {
       const seen = window as unknown as { homeDrawn?: boolean }
       seen.homeDrawn = false

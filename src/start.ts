@@ -10,7 +10,7 @@ import { createStateRouter } from './state-engine/state-views'
 import { createNavigator, setNavigator } from './state-engine/navigation'
 import type { PageLoader } from './state-engine/state-entry'
 import { listenHardwareBack } from './platform/back-button'
-import { FALLBACK_ADDRESS, firstStates, opensOnFirstScreen, splitFirstStates, type LoadedPage } from './route-table/first-states'
+import { FALLBACK_ADDRESS, firstStates, opensOnFirstScreen, splitFirstStates, startAddress as startAddressFor, type LoadedPage } from './route-table/first-states'
 import { createExitRule } from './shell/back-rule'
 import { installFilters } from './core/filters'
 import { preloadOverlay } from './core/overlay'
@@ -19,6 +19,8 @@ import { daloTimepickerModule, quondaDirective } from './widgets/pickers/registe
 import { goBack, installRootOps } from './core/root-ops'
 import { isNative } from './platform/native'
 import { firstScreenPages } from './shell/pages'
+import { homeRequestsOnTheWayToLogin } from './shell/home/home-ctrl'
+import { hasLogin } from './core/storage'
 import { guardPopups } from './widgets/back-layer'
 import { installPictureStandby } from './widgets/picture-standby'
 import './styles/app.css'
@@ -34,7 +36,10 @@ const routeTable = () => import('./route-table/config')
 
 export async function start(): Promise<void> {
   const loaded: ReadonlyMap<PageLoader, LoadedPage> = firstScreenPages
-  const startAddress = location.hash
+  const startAddress = startAddressFor(location.hash, hasLogin())
+  const passesHome = startAddress !== location.hash
+  // the home's own move to the login leaves no back step either
+  if (passesHome) history.replaceState(history.state, '', startAddress)
   const quick = opensOnFirstScreen(startAddress)
   const first = quick ? firstStates(loaded) : (await routeTable()).startStates(startAddress, loaded).first
   // a quick start registers only what its first screen may enter; the other first states come with the rest
@@ -63,6 +68,8 @@ export async function start(): Promise<void> {
       return undefined
     })
   }
+
+  if (passesHome) nav.afterEntry(() => homeRequestsOnTheWayToLogin(), { once: true })
 
   // run block: the ready work is queued first, then the back rule, then the root-scope operations
   // (it waits a moment after the first screen, so it never slows the start)

@@ -17,6 +17,19 @@ import { declareStates, pageLoader } from './declare'
 /** every address that matches no state in force is replaced by this one, without a history step */
 export const FALLBACK_ADDRESS = '/main_tabs'
 
+/** the addresses at which a start shows the home first: the app's own address, the tab bar and its home tabs */
+function leadsHome(path: string): boolean {
+  return path === '' || path === 'main_tabs' || /^main_tabs\/query(_vip)?$/.test(path)
+}
+
+/**
+ * Where a start at `address` begins: a device without login whose start leads to the home would be sent from it
+ * to the login before any frame, so it begins at the login (the home's requests of that entry go on their own).
+ */
+export function startAddress(address: string, signedIn: boolean): string {
+  return !signedIn && leadsHome(address.replace(/^#?\/?/, '')) ? '#/login' : address
+}
+
 /** the states of the first screens */
 export const OPENS_AT_ONCE = /^(login|guide|main_tabs)(\.|$)/
 
@@ -70,7 +83,7 @@ const LOGIN_ROAD = /^(login|guide)$/
  */
 export function splitFirstStates(first: readonly VueStateDeclaration[], address: string): { now: VueStateDeclaration[]; soon: VueStateDeclaration[] } {
   const path = address.replace(/^#?\/?/, '')
-  const road = /^(login|guide)$/.test(path) ? LOGIN_ROAD : path === '' || path === 'main_tabs' || /^main_tabs\/query(_vip)?$/.test(path) ? HOME_ROAD : null
+  const road = /^(login|guide)$/.test(path) ? LOGIN_ROAD : leadsHome(path) ? HOME_ROAD : null
   if (!road) return { now: [...first], soon: [] }
   return { now: first.filter((s) => road.test(s.name!)), soon: first.filter((s) => !road.test(s.name!)) }
 }

@@ -5,7 +5,7 @@ import type { VueStateDeclaration } from '../state-engine/state-views'
 import type { PageLoader } from '../state-engine/state-entry'
 import { shellPages } from '../shell/pages'
 import { allStates, startStates } from './config'
-import { firstStates, splitFirstStates, type LoadedPage } from './first-states'
+import { firstStates, splitFirstStates, startAddress, type LoadedPage } from './first-states'
 
 const names = (states: VueStateDeclaration[]) => states.map((s) => s.name)
 const pageOf = (state: VueStateDeclaration | undefined) =>
@@ -85,5 +85,23 @@ describe('splitFirstStates', () => {
     const { now, soon } = splitFirstStates(first, address)
     expect(names(now)).toEqual(names(first))
     expect(soon).toEqual([])
+  })
+})
+
+describe('startAddress', () => {
+  it.each([
+    ['', false, '#/login'],
+    ['#', false, '#/login'],
+    ['#/', false, '#/login'],
+    ['#/main_tabs', false, '#/login'],
+    ['#/main_tabs/query', false, '#/login'],
+    ['#/main_tabs/query_vip', false, '#/login'],
+    ['#/login', false, '#/login'],
+    ['#/main_tabs/troops/all', false, '#/main_tabs/troops/all'],
+    ['#/chaxun', false, '#/chaxun'],
+    ['', true, ''],
+    ['#/main_tabs/query', true, '#/main_tabs/query'],
+  ])('a start at "%s" with a login %s begins at "%s"', (address, signedIn, begins) => {
+    expect(startAddress(address, signedIn)).toBe(begins)
   })
 })

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { carouselOf, cutTitle, myHomeCtrl, BUILT_IN_CAROUSEL, type HomeDeps } from './home-ctrl'
+import { carouselOf, cutTitle, homeRequestsOnTheWayToLogin, myHomeCtrl, BUILT_IN_CAROUSEL, type HomeDeps } from './home-ctrl'
 import { rootScope } from '../../core/root-scope'
 import type { HttpReply } from '../../core/request'
 import type { SheetContent } from '../../widgets/bottom-sheet'
@@ -166,6 +166,33 @@ describe('myHomeCtrl on entry', () => {
     const t = setup('main_tabs.query', { announcements: { getAnnouncement: getAnnouncement as never } })
     await settle()
     expect(t.ctrl.model.notices).toEqual([])
+  })
+})
+
+describe('homeRequestsOnTheWayToLogin', () => {
+  it('asks, once the login stands, what the home asks on a device without login, in the same order, and moves nowhere', async () => {
+    localStorage.removeItem('code')
+    localStorage.setItem('vip_log', '1')
+    let send: (() => void) | undefined
+    const order: string[] = []
+    const log = callLog()
+    const kit = fakeKit(log, { current: 'login' })
+    const warn = vi.fn()
+    homeRequestsOnTheWayToLogin({
+      kit, settings, log: warn, later: (fn) => { send = fn },
+      push: { setAlias: vi.fn(async () => { order.push('alias') }) },
+      titles: { getTitle: vi.fn(async (record: { code: string }) => { order.push(`title ${record.code}`); return reply('临江租赁平台') }) },
+      announcements: { getAnnouncement: vi.fn(async (record: { code: string; page: number }) => { order.push(`strip ${record.code} ${record.page}`); return reply([] as never) }) },
+    })
+    expect(order).toEqual([])
+    send!()
+    await settle()
+    expect(order).toEqual(['alias', 'title ', 'strip  1'])
+    expect(warn).toHaveBeenCalledWith('carousel: no pictures stored')
+    expect(rootScope.bigtitle).toBe('临江租赁平台')
+    // the strip's reply hides the message overlay as on the home; the push reply redirects nothing
+    expect(log.lines.filter((line) => /^(go|goAddress|nextViewOptions)\b/.test(line))).toEqual([])
+    expect(log.of('hide')).toEqual(['hide'])
   })
 })
 

@@ -71,20 +71,65 @@ export interface HomeDeps {
   later?: (send: () => void) => void
 }
 
+/** the home's dependencies, each the real one unless a test gives its own */
+function homeDeps(deps: HomeDeps) {
+  return {
+    kit: deps.kit ?? screenKit,
+    titles: deps.titles ?? titleFactory,
+    announcements: deps.announcements ?? AnnouncementFactory,
+    push: deps.push ?? jpushService,
+    settings: deps.settings ?? realSettings,
+    log: deps.log ?? ((...line: unknown[]) => console.warn(...line)),
+    later: deps.later ?? ((send: () => void) => { afterNextPaint(send) }),
+  }
+}
+
+/**
+ * Steps 1, 5 and 6 of an entry, which go once the page stands: sending costs the first frame its time and the
+ * replies come after it anyway. In order: the push alias (`redirect` when it answers), the title, the strip.
+ */
+function askOnceDrawn(d: ReturnType<typeof homeDeps>, noCarousel: boolean, redirect: () => void, notices: (list: NoticeItem[]) => void): void {
+  d.later(() => {
+    // the carousel's log line waits for the first frame too: writing to the console is not free
+    if (noCarousel) d.log('carousel: no pictures stored')
+    // the push client answers through the bridge, well after the first frame
+    try {
+      d.push.setAlias(PUSH_ALIAS).then(redirect, (err: unknown) => d.log('jpush error', err))
+    } catch (err) {
+      d.log('jpush error', err)
+    }
+    // 5. and 6. start together; their replies come in any order
+    d.titles.getTitle({ code: readCode() }).then((r) => {
+      rootScope.bigtitle = titleOf(r, d.settings.defaultTitle) ?? rootScope.bigtitle
+    }, () => undefined)
+    d.announcements.getAnnouncement({ code: readCode(), page: 1 }).then((r) => {
+      if (r.status !== 200) return
+      d.kit.hide()
+      notices(noticesOf(r.data.content))
+    }, () => undefined)
+  })
+}
+
+/**
+ * A start on a device without login at an address that leads to the home: the home would send it to the login
+ * before any frame of its own, so the start opens the login itself and this asks what that entry of the home
+ * asks, in its order, once the login stands. The push alias redirects nothing, as on that entry.
+ */
+export function homeRequestsOnTheWayToLogin(deps: HomeDeps = {}): void {
+  const d = homeDeps(deps)
+  askOnceDrawn(d, !carouselOf($localstorage.read('app_thumb'), deps.picture), () => undefined, () => undefined)
+}
+
 export function myHomeCtrl(deps: HomeDeps = {}) {
   const kind = deps.kind ?? 'plain'
-  const kit = deps.kit ?? screenKit
+  const d = homeDeps(deps)
+  const { kit, settings } = d
   const { nav } = kit
-  const titles = deps.titles ?? titleFactory
-  const announcements = deps.announcements ?? AnnouncementFactory
-  const push = deps.push ?? jpushService
   const sheet = deps.sheet ?? MY_FUNCTION
   const dial = deps.dial ?? realDial
   const openBrowser = deps.openBrowser ?? openInAppBrowser
   const scrollToTop = deps.scrollToTop ?? (() => window.scrollTo(0, 0))
-  const settings = deps.settings ?? realSettings
-  const log = deps.log ?? ((...line: unknown[]) => console.warn(...line))
-  const later = deps.later ?? ((send: () => void) => { afterNextPaint(send) })
+  const log = d.log
 
   const model = reactive({
     city: '',
@@ -104,24 +149,15 @@ export function myHomeCtrl(deps: HomeDeps = {}) {
   const entered = nav().currentName()
   let sentToLogin = false
 
-  // 1. push alias, then the redirect by `vip_log`; a failing push client skips the redirect. The client answers
-  // through the bridge, well after the first frame, so the call goes with the requests below, once the page stands.
+  // 1. push alias, then the redirect by `vip_log`; a failing push client skips the redirect (sent once drawn)
   const redirect = () => {
     if (sentToLogin || nav().currentName() !== entered) return
     const target = isVip() ? 'main_tabs.query_vip' : 'main_tabs.query'
     if (entered !== target) nav().goAddress(isVip() ? '/main_tabs/query_vip' : '/main_tabs/query')
   }
-  const setAlias = () => {
-    try {
-      push.setAlias(PUSH_ALIAS).then(redirect, (err: unknown) => log('jpush error', err))
-    } catch (err) {
-      log('jpush error', err)
-    }
-  }
 
-  // 2. carousel (the log line waits for the first frame too: writing to the console is not free)
+  // 2. carousel
   model.carousel = carouselOf($localstorage.read('app_thumb'), deps.picture)
-  const noCarousel = !model.carousel
 
   // 3. no login: the login screen as the root of the history; wins over the redirect of step 1
   if (!hasLogin()) {
@@ -133,20 +169,8 @@ export function myHomeCtrl(deps: HomeDeps = {}) {
   // 4. city
   model.city = $localstorage.get('city', settings.defaultCity)
 
-  // 5. and 6. start together; their replies come in any order. Sending costs the first frame its time and the
-  // replies come after it anyway, so they go once the page stands, after the push alias of step 1.
-  later(() => {
-    if (noCarousel) log('carousel: no pictures stored')
-    setAlias()
-    titles.getTitle({ code: readCode() }).then((r) => {
-      rootScope.bigtitle = titleOf(r, settings.defaultTitle) ?? rootScope.bigtitle
-    }, () => undefined)
-    announcements.getAnnouncement({ code: readCode(), page: 1 }).then((r) => {
-      if (r.status !== 200) return
-      kit.hide()
-      model.notices = noticesOf(r.data.content)
-    }, () => undefined)
-  })
+  // 1., 5. and 6.
+  askOnceDrawn(d, !model.carousel, redirect, (list) => { model.notices = list })
 
   const tiles = HOME_TILES[kind]
   const sheetEntries: SheetEntry[] = HOME_SHEET[kind].map((cell) => ({
