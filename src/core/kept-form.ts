@@ -1,7 +1,9 @@
-// A form kept in local storage while the user is on a picker, under one key that several forms share, each in
-// its own layout. A list in another layout reads as nothing; a write that storage refuses (full) keeps the form
-// in memory, so the trip goes on and the form comes back.
+// Values handed from one screen to the next in local storage: a form kept while the user is on a picker, a choice
+// made on a picker, a record the next screen reads. Several forms may share one key, each in its own layout. What
+// is not JSON, or not of the expected shape, reads as nothing; a write that storage refuses (full) keeps the value
+// in memory, so the trip goes on and the value comes back.
 import { $localstorage } from './storage'
+import { isRecord, printedText } from './values'
 import type { PhotoSet } from './photo'
 
 export interface FormLayout {
@@ -31,21 +33,15 @@ export function fitsLayout(list: unknown[], layout: FormLayout): boolean {
   return list.length === layout.length && layout.pictureSlots.every((slot) => isPhotoSet(list[slot]))
 }
 
-/** a list under a key: read back only when `fits` accepts it */
-export function keptList(key: string, fits: (list: unknown[]) => boolean = (list) => list.length > 0, storage: KeptStorage = $localstorage) {
+/** a text under a key: the empty text when nothing is kept */
+export function keptText(key: string, storage: KeptStorage = $localstorage) {
   return {
-    read(): unknown[] | null {
-      const text = memory.get(key) ?? storage.get(key)
-      if (!text) return null
-      try {
-        const list: unknown = JSON.parse(text)
-        return Array.isArray(list) && fits(list) ? list : null
-      } catch {
-        return null
-      }
+    read(): string {
+      return memory.get(key) ?? storage.get(key)
     },
-    write(list: unknown[]): void {
-      const text = JSON.stringify(list)
+    /** stores the value's text form */
+    write(value: unknown): void {
+      const text = printedText(value)
       try {
         storage.set(key, text)
         memory.delete(key)
@@ -58,6 +54,39 @@ export function keptList(key: string, fits: (list: unknown[]) => boolean = (list
       try { storage.set(key, '') } catch { /* nothing kept to empty */ }
     },
   }
+}
+
+/** a value kept as JSON: read back only when `fits` accepts what was parsed */
+function keptJson<T>(key: string, fits: (value: unknown) => value is T, storage: KeptStorage) {
+  const text = keptText(key, storage)
+  return {
+    read(): T | null {
+      const kept = text.read()
+      if (!kept) return null
+      try {
+        const value: unknown = JSON.parse(kept)
+        return fits(value) ? value : null
+      } catch {
+        return null
+      }
+    },
+    write(value: T): void {
+      text.write(JSON.stringify(value))
+    },
+    clear: text.clear,
+  }
+}
+
+/** a list under a key: read back only when `fits` accepts it */
+export function keptList(key: string, fits: (list: unknown[]) => boolean = (list) => list.length > 0, storage: KeptStorage = $localstorage) {
+  return keptJson(key, (value): value is unknown[] => Array.isArray(value) && fits(value), storage)
+}
+
+/** a record under a key: read back only when it is a record (not a list) that `fits` accepts */
+export function keptRecord<T extends object = Record<string, unknown>>(
+  key: string, fits: (record: object) => boolean = () => true, storage: KeptStorage = $localstorage,
+) {
+  return keptJson(key, (value): value is T => isRecord(value) && fits(value), storage)
 }
 
 /** a form in its own layout under a key that other forms share */

@@ -35,11 +35,20 @@ export const $localstorage = {
   remove(key: string): void {
     store()?.removeItem(key)
   },
+  /** everything the device keeps */
+  clear(): void {
+    store()?.clear()
+  },
 }
 
 /** The login code, read at the moment a request is built so that a new login is used at once. */
 export function readCode(): string {
   return $localstorage.get('code', '')
+}
+
+/** removes `code` itself rather than emptying it */
+export function removeCode(): void {
+  $localstorage.remove('code')
 }
 
 export function hasLogin(): boolean {
@@ -49,6 +58,28 @@ export function hasLogin(): boolean {
 /** Loose test used by every reader of `vip_log`: 1 and "1" alike. */
 export function isVip(): boolean {
   return Number($localstorage.get('vip_log', '0')) === 1
+}
+
+export const readUsername = (): string => $localstorage.get('username', '')
+export const readUserId = (): string => $localstorage.get('user_id', '')
+/** the company's city; the default when none is stored */
+export const readCity = (defaultCity: string): string => $localstorage.get('city', defaultCity)
+/** the company's id */
+export const readSuppliersIds = (): string => $localstorage.get('suppliers_ids', '')
+
+/** the carousel's picture paths joined by ","; null when never written */
+export const readCarousel = (): string | null => $localstorage.read('app_thumb')
+export function storeCarousel(paths: string): void {
+  $localstorage.set('app_thumb', paths)
+}
+
+/** whether the first-login guide has been shown on this device: `pagecount` holds 0 (as a number or its text) */
+export function guideShown(): boolean {
+  const pagecount = $localstorage.read('pagecount')
+  return pagecount !== null && pagecount !== '' && Number(pagecount) === 0
+}
+export function markGuideShown(): void {
+  $localstorage.set('pagecount', 0)
 }
 
 export interface LoginContent {

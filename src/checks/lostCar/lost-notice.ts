@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { Format } from '../../core/dates'
 import { failureText, isSuccess, type HttpReply } from '../../core/request'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
-import { $localstorage, readCode } from '../../core/storage'
+import { readCode, readSuppliersIds } from '../../core/storage'
 import { editLostDetailFactory, LostCarDetailFactory, type LostCarNotice } from '../service'
 import { isRecord, scalarText } from '../../core/values'
 
@@ -68,7 +68,7 @@ export function lostCarDetailCtrl(id: unknown, deps: LostDetailDeps = {}) {
   const kit = deps.kit ?? screenKit
   const detail = deps.detail ?? LostCarDetailFactory
   const edit = deps.edit ?? editLostDetailFactory
-  const suppliersIds = $localstorage.get('suppliers_ids', '')
+  const suppliersIds = readSuppliersIds()
   const model = reactive({
     notice: null as LostCarNotice | null,
     date: today(deps.now?.()),

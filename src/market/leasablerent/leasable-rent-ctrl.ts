@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { isSuccess, problemText } from '../../core/request'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { settings } from '../../core/settings'
-import { $localstorage } from '../../core/storage'
+import { readUsername } from '../../core/storage'
 import {
   carIssueFactory, carIssuePageFactory, closecarIssueFactory, leasableCountFactory, leasableModelFactory, leasableNewFactory,
   rantcarIssueFactory, serchpageFactory, type OfferedCar,
@@ -108,7 +108,7 @@ export function leasableRentCtrl(deps: LeasableRentDeps = {}) {
   void take(s.leasableCountFactory.getcount(), (reply) => { model.count = counterOf(reply) })
   void take(s.leasableNewFactory.getnew(), (reply) => { model.info = recordOf<OfferedCar>(reply) })
   void loadList(s.carIssueFactory.getCarIssue({ page: 1 }))
-  model.userName = $localstorage.get('username')
+  model.userName = readUsername()
   void armOwn()
 
   const rantCarMsg = (row: OfferRow, on: boolean) =>

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { OlderTabs } from '../../core/older-tabs'
 import { isSuccess, problemText } from '../../core/request'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
-import { readCode } from '../../core/storage'
+import { readCode, readUsername } from '../../core/storage'
 import { CompanylistsFactory } from '../../company/service'
 import { myInfoFactory, type ContactRecord } from '../../mine/service'
 import {
@@ -81,7 +81,7 @@ export function licenseCtrl(enterID: unknown, deps: LicenseDeps = {}) {
     company: { suppliers_name: '', suppliers_id: '' },
     contact: null as ContactRecord | null,
     form: { carType: '', seatNum: '', carUsedDate: '', carUsedDays: '' },
-    userName: (deps.userName ?? (() => localStorage.getItem('username') ?? ''))(),
+    userName: (deps.userName ?? readUsername)(),
   })
   const scroller = useScroller(kit)
   /** what a list's failed request tells */

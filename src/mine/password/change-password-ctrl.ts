@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { isSuccess, problemText, type HttpReply } from '../../core/request'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { signOut } from '../../core/sign-out'
-import { $localstorage } from '../../core/storage'
+import { readUserId, readUsername } from '../../core/storage'
 import { isMobileWithDialPrefix } from '../../core/rules'
 import { ChangePasswordFactory } from '../service'
 
@@ -43,8 +43,8 @@ export function changePasswordCtrl(deps: ChangePasswordDeps = {}) {
   const kit = deps.kit ?? screenKit
   const service = deps.service ?? ChangePasswordFactory
 
-  const username = $localstorage.get('username', '')
-  const userId = $localstorage.get('user_id', '')
+  const username = readUsername()
+  const userId = readUserId()
   const entries = reactive<PasswordEntries>({ oldpassword: '', newpassword: '', check_password: '', tel: '', email: '' })
   const model = reactive({ sending: false })
 

@@ -2,7 +2,7 @@
 // login check, the city, the title and the announcement strip; then the tiles, the sheet and the call button.
 import { reactive } from 'vue'
 import { afterNextPaint } from '../../core/after-paint'
-import { $localstorage, hasLogin, isVip, readCode } from '../../core/storage'
+import { hasLogin, isVip, readCarousel, readCity, readCode } from '../../core/storage'
 import { rootScope } from '../../core/root-scope'
 import { settings as realSettings } from '../../core/settings'
 import { sieveImage } from '../../core/filters'
@@ -117,7 +117,7 @@ function askOnceDrawn(d: ReturnType<typeof homeDeps>, noCarousel: boolean, redir
  */
 export function homeRequestsOnTheWayToLogin(deps: HomeDeps = {}): void {
   const d = homeDeps(deps)
-  askOnceDrawn(d, !carouselOf($localstorage.read('app_thumb'), deps.picture), () => undefined, () => undefined)
+  askOnceDrawn(d, !carouselOf(readCarousel(), deps.picture), () => undefined, () => undefined)
 }
 
 export function myHomeCtrl(deps: HomeDeps = {}) {
@@ -157,7 +157,7 @@ export function myHomeCtrl(deps: HomeDeps = {}) {
   }
 
   // 2. carousel
-  model.carousel = carouselOf($localstorage.read('app_thumb'), deps.picture)
+  model.carousel = carouselOf(readCarousel(), deps.picture)
 
   // 3. no login: the login screen as the root of the history; wins over the redirect of step 1
   if (!hasLogin()) {
@@ -167,7 +167,7 @@ export function myHomeCtrl(deps: HomeDeps = {}) {
   }
 
   // 4. city
-  model.city = $localstorage.get('city', settings.defaultCity)
+  model.city = readCity(settings.defaultCity)
 
   // 1., 5. and 6.
   askOnceDrawn(d, !model.carousel, redirect, (list) => { model.notices = list })

@@ -1,7 +1,7 @@
 // The login screen's rules: send, show the server's message, store the login state, then route by role.
 import { reactive } from 'vue'
 import { contentText, isRefusal } from '../../core/request'
-import { $localstorage, endLogin, storeLoginState } from '../../core/storage'
+import { endLogin, guideShown, markGuideShown, storeLoginState } from '../../core/storage'
 import { rootScope } from '../../core/root-scope'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { LoginService, titleFactory } from '../services'
@@ -32,9 +32,8 @@ export function LoginCtrl(deps: LoginDeps = {}) {
 
   function route(content: Record<string, unknown>) {
     if (content.role_name === RENTAL_COMPANY) {
-      const pagecount = $localstorage.read('pagecount')
-      if (pagecount === null || pagecount === '' || Number(pagecount) !== 0) {
-        $localstorage.set('pagecount', 0)
+      if (!guideShown()) {
+        markGuideShown()
         nav().goAddress('/guide')
       } else {
         void nav().go(homeState())

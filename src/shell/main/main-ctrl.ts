@@ -2,7 +2,7 @@
 // Leaving the home tab for another tab refreshes the carousel pictures for the next home entry.
 import { ref, watch } from 'vue'
 import { isSuccess } from '../../core/request'
-import { $localstorage, hasLogin, listText, readCode } from '../../core/storage'
+import { hasLogin, listText, readCode, readSuppliersIds, storeCarousel } from '../../core/storage'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { useStateTabs } from '../../state-engine/state-tabs'
 import { homeState } from '../home-target'
@@ -44,11 +44,11 @@ export function mainCtrl(deps: MainDeps = {}) {
 
   /** the carousel pictures into `app_thumb`; a failed or refused reply leaves them as they are */
   function queryImg(): void {
-    adverts.getAdvPic({ code: readCode(), suppliers_id: $localstorage.get('suppliers_ids', '') }).then((r) => {
+    adverts.getAdvPic({ code: readCode(), suppliers_id: readSuppliersIds() }).then((r) => {
       const content = r.data.content
       if (r.status !== 200 || !isSuccess(r.data)) return
       // anything but a list or a text would store a path that names no picture
-      if (typeof content === 'string' || Array.isArray(content)) $localstorage.set('app_thumb', listText(content))
+      if (typeof content === 'string' || Array.isArray(content)) storeCarousel(listText(content))
     }, () => undefined)
   }
 

@@ -1,11 +1,11 @@
 // Registered with the shell; no page uses it.
-import { $localstorage } from '../../core/storage'
+import { $localstorage, removeCode } from '../../core/storage'
 
-export function codeCtrl(storage: Pick<Storage, 'clear'> | undefined = globalThis.localStorage) {
+export function codeCtrl(storage: Pick<Storage, 'clear'> = $localstorage) {
   /** removes `code`, then everything else the device keeps */
   function clearcode(): void {
-    $localstorage.remove('code')
-    storage?.clear()
+    removeCode()
+    storage.clear()
   }
   return { clearcode }
 }
