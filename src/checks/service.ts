@@ -4,6 +4,9 @@
 import { send } from '../core/request'
 import { readCode } from '../core/storage'
 
+// the fleet tab ends a violation query's city choice on entry
+export { clearCityChoice } from './kept'
+
 type Text = string | number
 
 /** A car as the violation lists give it, with its totals; values may come as numbers, texts, empty or null. */

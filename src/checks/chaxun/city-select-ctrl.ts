@@ -1,7 +1,8 @@
 // "选择城市": up to five cities for a car's violation query, handed back to the detail through local storage.
 import { reactive, shallowRef } from 'vue'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
-import { $localstorage, readCode } from '../../core/storage'
+import { readCode } from '../../core/storage'
+import { keepCityChoice } from '../kept'
 import { chaXunCityFactory, chaXunProvinceFactory, type City, type Province } from '../service'
 import { isRecord, parseRecord } from '../../core/values'
 
@@ -100,8 +101,7 @@ export function violationCityCtrl(routeItem: unknown, deps: CitySelectDeps = {})
 
   /** the header's back: the choice stored, then one step back to the detail, which is built anew */
   function back(): void {
-    $localstorage.set('cityList', JSON.stringify(choiceTexts(record, model.chosen)))
-    $localstorage.set('ID', '2')
+    keepCityChoice(choiceTexts(record, model.chosen))
     void kit.nav().back()
   }
 

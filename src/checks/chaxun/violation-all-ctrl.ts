@@ -4,7 +4,7 @@ import { isRefusal, type HttpReply } from '../../core/request'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { readCode } from '../../core/storage'
 import { chaXunAllFactory, chaXunListFactory, type ViolationCar } from '../service'
-import { endCityChoice } from './violation-ctrl'
+import { clearCityChoice } from '../kept'
 import { zeroFill } from './violation-rows'
 import { isRecord } from '../../core/values'
 
@@ -26,7 +26,7 @@ export function violationAllCtrl(deps: ViolationAllDeps = {}) {
   const lists = deps.lists ?? chaXunListFactory
   const all = deps.all ?? chaXunAllFactory
 
-  endCityChoice()
+  clearCityChoice()
 
   const model = reactive({
     tab: 'y' as AllTab,

@@ -2,7 +2,8 @@
 import { shallowRef } from 'vue'
 import { usePagedList, type PageHow } from '../../core/paged-list'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
-import { $localstorage, readCode } from '../../core/storage'
+import { readCode } from '../../core/storage'
+import { clearCityChoice } from '../kept'
 import { chaXunListFactory, chaXunListPageFactory, type ViolationCar } from '../service'
 import { zeroFill } from './violation-rows'
 
@@ -12,18 +13,13 @@ export interface ViolationDeps {
   pages?: typeof chaXunListPageFactory
 }
 
-/** a return from the detail ends a city choice made there */
-export function endCityChoice(): void {
-  $localstorage.set('ID', '')
-  $localstorage.set('cityList', '')
-}
-
 export function ViolationCtrl(deps: ViolationDeps = {}) {
   const kit = deps.kit ?? screenKit
   const lists = deps.lists ?? chaXunListFactory
   const pages = deps.pages ?? chaXunListPageFactory
 
-  endCityChoice()
+  // a return from the detail ends a city choice made there
+  clearCityChoice()
 
   const rows = shallowRef<ViolationCar[]>([])
 

@@ -2,7 +2,8 @@
 import { reactive } from 'vue'
 import { isRefusal, type HttpReply, type ServerReply } from '../../core/request'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
-import { $localstorage, readCode } from '../../core/storage'
+import { readCode } from '../../core/storage'
+import { readCityChoice, type CityChoice } from '../kept'
 import {
   chaXunCitysFactory, chaXunInfoFactory, type CityEntry, type MultiCityReply, type SingleCityContent, type ViolationCar,
   type ViolationRecord,
@@ -34,26 +35,13 @@ function cityOf(record: Record<string, unknown>): QueryCity {
   return { city_name: nullableText(record.city_name), city_code: nullableText(record.city_code), infoList: [] }
 }
 
-/** the stored choice: a list of texts, each a record; undefined when it is anything else */
-function storedChoice(text: string): Record<string, unknown>[] | undefined {
-  let list: unknown
-  try {
-    list = JSON.parse(text)
-  } catch {
-    return undefined
-  }
-  if (!Array.isArray(list) || list.length === 0) return undefined
-  const records = list.map((entry) => parseRecord(entry))
-  return records.every((record) => record !== undefined) ? (records as Record<string, unknown>[]) : undefined
-}
-
 /**
  * The mode and cities of an entry: a stored city choice ("2") before the route's mode; a stored choice that is
  * no list of records gives the route's mode and `item`.
  */
-export function readEntry(routeItem: unknown, routeMode: unknown, stored: { ID: string; cityList: string }): DetailEntry {
+export function readEntry(routeItem: unknown, routeMode: unknown, stored: CityChoice): DetailEntry {
   if (stored.ID !== '') {
-    const choice = stored.ID === '2' ? storedChoice(stored.cityList) : undefined
+    const choice = stored.ID === '2' ? stored.cities : undefined
     if (choice) return { mode: '2', record: { ...choice[0] } as DetailRecord, cities: choice.map(cityOf) }
     if (stored.ID !== '2') return single(stored.ID, routeItem)
   }
@@ -101,7 +89,7 @@ export function violationInfoCtrl(routeItem: unknown, routeMode: unknown, deps: 
   const singleQuery = deps.single ?? chaXunInfoFactory
   const multiQuery = deps.multi ?? chaXunCitysFactory
 
-  const entry = readEntry(routeItem, routeMode, { ID: $localstorage.get('ID', ''), cityList: $localstorage.get('cityList', '') })
+  const entry = readEntry(routeItem, routeMode, readCityChoice())
   const multi = entry.mode === '2'
   const record = entry.record
 

@@ -2,9 +2,17 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { body, callLog, fakeKit, reply, settle } from '../../testing'
 import type { HttpReply } from '../../core/request'
 import { entriesByPosition, entryViolations, readEntry, violationInfoCtrl } from './violation-info-ctrl'
+import { readCityChoice } from '../kept'
 
 const CAR = { card: '梧A10001', city_name: '梧岚', city_code: '3301', money: '', fen: null }
 const v = (id: string) => ({ id, area: '路口' + id, date: '2024-05-0' + id, fen: '1', money: '100', act: '违停' })
+
+/** the choice as the detail reads it back from storage */
+function stored(texts: { ID: string; cityList: string }) {
+  localStorage.setItem('ID', texts.ID)
+  localStorage.setItem('cityList', texts.cityList)
+  return readCityChoice()
+}
 
 describe('the entry mode', () => {
   const item = JSON.stringify(CAR)
@@ -16,15 +24,15 @@ describe('the entry mode', () => {
     ['the route\'s mode when the stored choice is no list', { ID: '2', cityList: '{"a":1}' }, '4', '4', [['梧岚', '3301']]],
     ['the route\'s mode when the stored choice is not JSON', { ID: '2', cityList: '[' }, '3', '3', [['梧岚', '3301']]],
     ['the route\'s mode when a stored text is no record', { ID: '2', cityList: '["1"]' }, '1', '1', [['梧岚', '3301']]],
-  ])('takes %s', (_case, stored, routeMode, mode, cities) => {
-    const entry = readEntry(item, routeMode, stored)
+  ])('takes %s', (_case, texts, routeMode, mode, cities) => {
+    const entry = readEntry(item, routeMode, stored(texts))
     expect(entry.mode).toBe(mode)
     expect(entry.cities.map((c) => [c.city_name, c.city_code])).toEqual(cities)
     expect(entry.record.card).toBe('梧A10001')
   })
 
   it('reads an `item` that is not JSON as an empty car', () => {
-    expect(readEntry('{broken', '1', { ID: '', cityList: '' }).cities).toEqual([{ city_name: null, city_code: null, infoList: [] }])
+    expect(readEntry('{broken', '1', { ID: '' }).cities).toEqual([{ city_name: null, city_code: null, infoList: [] }])
   })
 })
 

@@ -2,12 +2,13 @@
 import { reactive, shallowRef, type InjectionKey } from 'vue'
 import { usePagedList, type PageHow, type PagedList } from '../../core/paged-list'
 import { isRefusal, refusalText, type HttpReply } from '../../core/request'
-import { $localstorage, readCode } from '../../core/storage'
+import { readCode } from '../../core/storage'
 import { goBack } from '../../core/root-ops'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { openInAppBrowser } from '../../platform/in-app-browser'
 import { CarStateFactory, GPSFactory, TroopsListsCountFactory, TroopsListsFactory, type ServiceKind, type Vehicle } from '../service'
 import { isGpsAddress } from '../gps-address'
+import { clearCityChoice } from '../../checks/service'
 import { confirmAction } from './confirm'
 import { parseFleetRow } from '../contract/fleet-row'
 import { FREE_CAR_ENTRIES, sharedSheet, type SheetPort, type TroopsScope } from './free-car-sheet'
@@ -60,9 +61,8 @@ export function troopsCtrl(deps: TroopsDeps = {}) {
   const isGps = deps.isGps ?? isGpsAddress
   const back = deps.goBack ?? goBack
 
-  // the violation screen reads these before its own route parameters
-  $localstorage.set('ID', '')
-  $localstorage.set('cityList', '')
+  // the violation detail reads a standing city choice before its own route parameters
+  clearCityChoice()
 
   // whole lists are swapped rather than changed in place, so a long fleet is not made deeply reactive
   const rows = {
