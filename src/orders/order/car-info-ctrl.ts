@@ -4,7 +4,8 @@ import { computed, reactive } from 'vue'
 import type { RawParams } from '../../state-engine/engine'
 import { Format, parseDateText } from '../../core/dates'
 import { failureText, isSuccess, type HttpReply } from '../../core/request'
-import { $localstorage, readCode } from '../../core/storage'
+import { readCode } from '../../core/storage'
+import { markUsageSaved } from '../kept'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { createPhotoSet, runUploadChain, uploadService, type UploadChainDeps } from '../../core/photo'
 import { bookedModelOf, codeOf, isLocal, recordOf } from '../order-rules'
@@ -206,7 +207,7 @@ export function CarInfoCtrl(params: RawParams, deps: CarInfoDeps = {}) {
     }
     if (reply.status === 200 && isSuccess(reply.data)) {
       kit.alert(SAVED_TEXT)
-      $localstorage.set('editedCarInfo', 'true')
+      markUsageSaved()
       void kit.nav().back()
     } else {
       kit.alert(SAVE_FAILED_TEXT)

@@ -2,12 +2,13 @@
 import { computed, reactive } from 'vue'
 import type { RawParams } from '../../state-engine/engine'
 import { isSuccess } from '../../core/request'
-import { $localstorage, readCode } from '../../core/storage'
+import { readCode } from '../../core/storage'
+import { chosenCar, chosenDriver, clearDispatchChoice } from '../kept'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { codeOf, needsDriver, recordOf } from '../order-rules'
-import { EnsureExecuteFactory, OrderDetailFactory, type CompanyCar, type CompanyDriver, type PlatformOrder } from '../service'
+import { EnsureExecuteFactory, OrderDetailFactory, type PlatformOrder } from '../service'
 import { detailFlags, usageButton } from './detail-view'
-import { parseRecord, scalarText } from '../../core/values'
+import { scalarText } from '../../core/values'
 
 export const NO_CAR_TEXT = '请选择车辆'
 export const NO_DRIVER_TEXT = '请选择司机'
@@ -42,8 +43,8 @@ export function OrderDetailCtrl(params: RawParams, deps: OrderDetailDeps = {}) {
   const model = reactive({
     record: {} as PlatformOrder,
     /** a stored choice that is no record is no choice */
-    car: parseRecord<CompanyCar>($localstorage.get('car')),
-    siji: parseRecord<CompanyDriver>($localstorage.get('siji')),
+    car: chosenCar().read() ?? undefined,
+    siji: chosenDriver().read() ?? undefined,
     formulaOpen: false,
     dispatching: false,
   })
@@ -115,8 +116,7 @@ export function OrderDetailCtrl(params: RawParams, deps: OrderDetailDeps = {}) {
       model.dispatching = false
       return
     }
-    $localstorage.set('car', '')
-    $localstorage.set('siji', '')
+    clearDispatchChoice()
     kit.alert(SUBMITTED_TEXT)
     void kit.nav().go('order.execing')
   }

@@ -1,18 +1,16 @@
 // The order tabs: the container that forgets the dispatch choices, and the five lists with what a tap opens.
 import { shallowRef } from 'vue'
 import { usePagedList, type PageHow } from '../../core/paged-list'
-import { $localstorage, readCode } from '../../core/storage'
+import { readCode } from '../../core/storage'
+import { clearOrderChoices } from '../kept'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { isUnheld, sortBySupplier, sortBySupplierAndStatus } from '../order-rules'
 import { OrderCountFactory, OrderListFactory, type ListedStatus, type PlatformOrder } from '../service'
 import { scalarText } from '../../core/values'
 
-/** the dispatch choices and the usage mark that the tabs empty each time they are built */
-export const ORDER_CHOICE_KEYS = ['car', 'siji', 'editedCarInfo'] as const
-
-/** the container, built on every entry from another screen */
+/** the container, built on every entry from another screen: the dispatch choices and the usage mark emptied */
 export function orderCtrl(): void {
-  for (const key of ORDER_CHOICE_KEYS) $localstorage.set(key, '')
+  clearOrderChoices()
 }
 
 export interface OrderTab {

@@ -3,7 +3,8 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { usePagedList } from '../../core/paged-list'
 import type { HttpReply } from '../../core/request'
-import { $localstorage, readCode } from '../../core/storage'
+import { readCode } from '../../core/storage'
+import { chosenCar, chosenDriver } from '../kept'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { scalarText } from '../../core/values'
 import { isElevenDigitMobile, isPlate } from '../../core/rules'
@@ -24,8 +25,8 @@ interface PickerSource<Row> {
   loadCount: (record: { code: string }) => Promise<HttpReply<unknown>>
   /** the field the typed text is looked for in */
   field: keyof Row & string
-  /** where the choice is stored for the detail */
-  key: 'car' | 'siji'
+  /** where the choice is kept for the detail */
+  kept: { write: (record: Row) => void }
 }
 
 export interface PickerDeps { kit?: ScreenKit }
@@ -59,8 +60,8 @@ function pickerCtrl<Row extends object>(source: PickerSource<Row>, deps: PickerD
     },
   })
 
-  function store(record: object): void {
-    $localstorage.set(source.key, JSON.stringify(record))
+  function store(record: Row): void {
+    source.kept.write(record)
     void kit.nav().back()
   }
 
@@ -79,7 +80,7 @@ export function selectCarCtrl(deps: PickerDeps & { lists?: typeof selectedCarFac
   const lists = deps.lists ?? selectedCarFactory
   const count = deps.count ?? selectedCarCountFactory
   const picker = pickerCtrl<CompanyCar>({
-    loadPage: (record) => lists.getSelectedCar(record), loadCount: (record) => count.getSelectedCarCount(record), field: 'card', key: 'car',
+    loadPage: (record) => lists.getSelectedCar(record), loadCount: (record) => count.getSelectedCarCount(record), field: 'card', kept: chosenCar(),
   }, deps)
 
   /** a car that is not in the list, by its plate */
@@ -99,7 +100,7 @@ export function addsijiCtrl(deps: PickerDeps & { lists?: typeof selectedSijiFact
   const lists = deps.lists ?? selectedSijiFactory
   const count = deps.count ?? selectedSijiCountFactory
   const picker = pickerCtrl<CompanyDriver>({
-    loadPage: (record) => lists.getSelectedSiji(record), loadCount: (record) => count.getSelectedSijiCount(record), field: 'name', key: 'siji',
+    loadPage: (record) => lists.getSelectedSiji(record), loadCount: (record) => count.getSelectedSijiCount(record), field: 'name', kept: chosenDriver(),
   }, deps)
 
   /** the popup "添加新司机" */
