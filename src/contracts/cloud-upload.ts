@@ -4,7 +4,6 @@
 // code and its own ending.
 import { computed, reactive } from 'vue'
 import { RequestError, type HttpReply } from '../core/request'
-import { $localstorage } from '../core/storage'
 import { screenKit, type ScreenKit } from '../core/screen-kit'
 import { NO_CAMERA_TEXT, createPhotoSet, uploadService } from '../core/photo'
 import { camera as realCamera, type CameraFacility, type PictureOptions } from '../platform/camera'
@@ -13,9 +12,8 @@ import { CloudUploadError, isCompleteToken, uploadToCloud } from '../platform/cl
 import { Upyun, type UploadToken } from '../platform/upload-token'
 import { createWeixinPictures, isWeixin, WeixinError, type WeixinPictures } from '../platform/weixin-sdk'
 import { NO_ALBUM_TEXT, NOTHING_CHOSEN } from './photo/photo-step'
+import { uploadToken } from './kept'
 
-/** the last upload token, as JSON text; an upload grant that lives only minutes */
-export const TOKEN_KEY = 'STREAM_UPLOAD_UPYUN'
 export const UPLOADING_TEXT = '上传中...'
 export const CAMERA_FAILED = '照相机：'
 export const FETCH_DELAY_MS = 400
@@ -43,13 +41,6 @@ export function failureRecord(err: unknown): Record<string, unknown> {
 }
 
 export const failureJson = (err: unknown) => JSON.stringify(failureRecord(err))
-
-/** the stored token, or null when none is stored or it is not JSON */
-function storedToken(): unknown {
-  const text = $localstorage.read(TOKEN_KEY)
-  if (!text) return null
-  try { return JSON.parse(text) } catch { return null }
-}
 
 export interface CloudUploadConfig {
   /** `chooseImage`'s count; the SDK's own when missing */
@@ -130,13 +121,13 @@ export function useCloudUpload(config: CloudUploadConfig, deps: CloudUploadDeps 
       console.warn('[upload] the token lacks a field')
       return
     }
-    $localstorage.set(TOKEN_KEY, JSON.stringify(fresh))
+    uploadToken().write(fresh)
     await uploadimage(address)
   }
 
   /** the file at `address` to the cloud store under the stored token */
   async function uploadimage(address: string): Promise<void> {
-    const current = storedToken()
+    const current = uploadToken().read()
     kit.message(UPLOADING_TEXT)
     try {
       const replyText = await toCloud(current as UploadToken, address)

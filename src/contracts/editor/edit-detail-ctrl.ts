@@ -5,7 +5,8 @@ import { failureText, isSuccess, type HttpReply } from '../../core/request'
 import { refusalShown } from '../replies'
 import { failureJson, useCloudUpload, type CloudUploadDeps } from '../cloud-upload'
 import { attachmentOf, pictureCountOf } from './attachments'
-import { $localstorage, readCode } from '../../core/storage'
+import { readCode } from '../../core/storage'
+import { keepFieldUnderEdit, readFieldUnderEdit } from '../kept'
 import { Format } from '../../core/dates'
 import { goBack as rootGoBack } from '../../core/root-ops'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
@@ -107,14 +108,8 @@ export function editDetailCtrl(params: Record<string, unknown>, deps: EditDetail
   const edits = { ...EDITS, ...deps.edits }
 
   // a reload carries no label: the field of the last opening goes on
-  if (scalarText(params.subId) !== '') {
-    $localstorage.set('subId', params.subId)
-    $localstorage.set('agreement_id', params.agreement_id)
-    $localstorage.set('info', params.info)
-  }
-  const label = $localstorage.get('subId')
-  const agreementId = $localstorage.get('agreement_id')
-  const current = $localstorage.get('info')
+  if (scalarText(params.subId) !== '') keepFieldUnderEdit({ subId: params.subId, agreement_id: params.agreement_id, info: params.info })
+  const { subId: label, agreement_id: agreementId, info: current } = readFieldUnderEdit()
   const startTime = scalarText(params.startTime)
   const endTime = scalarText(params.endTime)
   const panel = panelOf(label)
