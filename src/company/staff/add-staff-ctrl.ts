@@ -8,7 +8,8 @@ import { sievePeoplePositionID } from '../../core/filters'
 import { createPhotoSet, runUploadChain, type PhotoSet, type UploadChainDeps } from '../../core/photo'
 import { addStaffsFactory, rentCompanyListFactory, type NewStaff } from '../staff-service'
 import type { CompanyListRow } from '../company-service'
-import { isPhotoSet, keptForm, keptList } from '../../core/kept-form'
+import { isPhotoSet } from '../../core/kept-form'
+import { keptPosition, keptStaffForm } from '../kept'
 import { answered } from '../common/field-save'
 import { REFUSED_TEXT, SAVED_TEXT } from '../common/instant-photo'
 import { scalarText } from '../../core/values'
@@ -21,7 +22,6 @@ export const ADD_STAFF_CHECKS = {
   chinese: '姓名只能为汉字',
 } as const
 
-export const STAFF_LAYOUT = { length: 8, pictureSlots: [4, 5, 6, 7] }
 /** the four pictures in the order they go up, with the field each fills */
 export const PICTURE_FIELDS = ['driver_img', 'identity_card_img1', 'identity_card_img2', 'driver_license_img'] as const
 
@@ -45,9 +45,6 @@ export interface AddStaffDeps {
   /** runs `next` after `ms` */
   later?: (next: () => void, ms: number) => void
 }
-
-const cacheArray = () => keptForm('cacheArray', STAFF_LAYOUT)
-const jobArray = () => keptList('jobArray')
 
 function restore(set: PhotoSet, kept: unknown): void {
   if (!isPhotoSet(kept)) return
@@ -80,7 +77,7 @@ export function addStaffCtrl(deps: AddStaffDeps = {}) {
   }
   void loadCompany()
 
-  const kept = cacheArray().read()
+  const kept = keptStaffForm().read()
   if (kept) {
     form.name = scalarText(kept[0])
     if (kept[1] === '男' || kept[1] === '女') form.sex = kept[1]
@@ -88,7 +85,7 @@ export function addStaffCtrl(deps: AddStaffDeps = {}) {
     form.address = scalarText(kept[3])
     Object.values(photos).forEach((set, i) => restore(set, kept[4 + i]))
   }
-  const job = jobArray().read()
+  const job = keptPosition().read()
   if (job) {
     form.position = scalarText(job[0])
     form.job = scalarText(job[1])
@@ -96,10 +93,10 @@ export function addStaffCtrl(deps: AddStaffDeps = {}) {
 
   /** to the position page, the form kept; the position chosen so far goes along, so a return without a tap keeps it */
   function staffedit(): void {
-    jobArray().clear()
-    cacheArray().clear()
-    if (form.position) jobArray().write([form.position, form.job])
-    cacheArray().write([form.name, form.sex, form.phone, form.address, ...Object.values(photos).map(copy)])
+    keptPosition().clear()
+    keptStaffForm().clear()
+    if (form.position) keptPosition().write([form.position, form.job])
+    keptStaffForm().write([form.name, form.sex, form.phone, form.address, ...Object.values(photos).map(copy)])
     void kit.nav().go('positionedit', {}, { reload: true })
   }
 
@@ -125,8 +122,8 @@ export function addStaffCtrl(deps: AddStaffDeps = {}) {
       if (isSuccess(reply.data)) {
         void kit.alertDialog(SAVED_TEXT)
         kit.alert(SAVED_TEXT)
-        cacheArray().clear()
-        jobArray().clear()
+        keptStaffForm().clear()
+        keptPosition().clear()
         later(() => void kit.nav().go('staffinfos'), 1000)
       } else {
         kit.alert(scalarText(reply.data.content) || REFUSED_TEXT)
@@ -137,8 +134,8 @@ export function addStaffCtrl(deps: AddStaffDeps = {}) {
   }
 
   function goBackstaff(): void {
-    cacheArray().clear()
-    jobArray().clear()
+    keptStaffForm().clear()
+    keptPosition().clear()
     void kit.nav().back()
   }
 
@@ -148,13 +145,13 @@ export function addStaffCtrl(deps: AddStaffDeps = {}) {
 /** the position page: the form's position highlighted, a tap writes the choice for the form */
 export function positionCtrl(deps: { kit?: ScreenKit } = {}) {
   const kit = deps.kit ?? screenKit
-  const chosen = jobArray().read()
+  const chosen = keptPosition().read()
   const model = reactive({ selected: scalarText(chosen?.[0]) })
 
   function selectJob(label: string): void {
     model.selected = label
-    jobArray().clear()
-    jobArray().write([label, sievePeoplePositionID(label)])
+    keptPosition().clear()
+    keptPosition().write([label, sievePeoplePositionID(label)])
   }
 
   function goBack(): void {

@@ -12,10 +12,9 @@ import {
   type InsuranceCompany, type NewVehicle,
 } from '../vehicle-service'
 import type { CompanyListRow } from '../company-service'
-import { keptForm, keptList } from '../../core/kept-form'
+import { clearVehicleForm, keptAreaChoice, keptCarModel, keptVehicleForm } from '../kept'
 import { REFUSED_TEXT, SAVED_TEXT } from '../common/instant-photo'
 import { answered } from '../common/field-save'
-import { ADD_FORM_KEYS } from './vehicle-list-ctrl'
 import { parseRecord, scalarText } from '../../core/values'
 import { isPlate } from '../../core/rules'
 
@@ -36,7 +35,6 @@ export const SLOT_FIELDS = [
   'color', 'frame_number', 'engine_number', 'filing_number', 'insurance_number', 'insurance_number2', 'gps_mileage',
   'insurance_company', 'insurance_company2', 'insurance_amount', 'insurance_amount2',
 ] as const
-export const VEHICLE_LAYOUT = { length: 19, pictureSlots: [18] }
 
 type FormField = (typeof SLOT_FIELDS)[number]
 export type VehicleForm = Record<FormField, string> & {
@@ -78,9 +76,9 @@ export function addVehicle(params: { province?: unknown; city?: unknown; car?: u
   const add = deps.add ?? addVehicleFactory
   const now = deps.now ?? (() => new Date())
 
-  const cache = keptForm('cacheArray', VEHICLE_LAYOUT)
-  const carArray = keptList('carArray')
-  const areaArray = keptList('areaArray')
+  const cache = keptVehicleForm()
+  const carArray = keptCarModel()
+  const areaArray = keptAreaChoice()
 
   // 1. the defaults, and the wheels' hook
   const built = now()
@@ -230,7 +228,7 @@ export function addVehicle(params: { province?: unknown; city?: unknown; car?: u
   }
 
   function goBackvehicle(): void {
-    for (const key of ADD_FORM_KEYS) keptList(key).clear()
+    clearVehicleForm()
     void kit.nav().go('vehicleInfos')
   }
 

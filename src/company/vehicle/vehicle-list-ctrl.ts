@@ -5,16 +5,13 @@ import { goBack as rootGoBack } from '../../core/root-ops'
 import { useGroupedList } from '../../widgets/grouped-list'
 import { carlistFactory, type Vehicle, type VehicleGroup } from '../vehicle-service'
 import { passLoginGuard } from '../../core/login-guard'
-import { keptList } from '../../core/kept-form'
+import { clearVehicleForm } from '../kept'
 
 export interface VehicleListDeps {
   kit?: ScreenKit
   cars?: typeof carlistFactory
   goBack?: (flag?: unknown) => Promise<boolean>
 }
-
-/** the add form's kept values, emptied whenever the list is entered */
-export const ADD_FORM_KEYS = ['cacheArray', 'carArray', 'areaArray'] as const
 
 /** "年 限 ：" and the year, with "款" unless the year is null */
 export function yearLine(carLife: unknown): string {
@@ -27,7 +24,7 @@ export function vehicleCtrl(deps: VehicleListDeps = {}) {
   const cars = deps.cars ?? carlistFactory
   const back = deps.goBack ?? rootGoBack
 
-  for (const key of ADD_FORM_KEYS) keptList(key).clear()
+  clearVehicleForm()
 
   const list = useGroupedList<VehicleGroup, Vehicle>({
     load: () => cars.carlist({ code: readCode() }),
