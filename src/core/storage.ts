@@ -1,4 +1,5 @@
-// Local key-value storage of texts, and the login's values kept in it.
+// Local key-value storage of texts, and the login's values kept in it: each login key is named here only. The
+// values handed from one screen to the next are named in their areas' own `kept` modules (see kept-form.ts).
 import { printedText } from './values'
 
 function store(): Storage | undefined {
