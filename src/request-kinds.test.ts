@@ -35,20 +35,22 @@ afterEach(() => {
 
 type Call = () => Promise<HttpReply<unknown>>
 const c = { code: 'c' }
+/** a record for a request whose fields play no part here, only how the request is sent */
+const anyFields = <T>(): T => ({ ...c }) as unknown as T
 
 describe('the requests cut by the time-out', () => {
   it.each<[string, 'save' | 'upload' | 'read', Call]>([
-    ['a self-drive contract', 'save', () => zijiaBuildFactory.getZijiaBuild({ ...c } as never)],
-    ['a finished repair', 'save', () => weixiuFinishFactory.getWeixiuFinish({ ...c } as never)],
-    ['a return', 'save', () => addShouCheFactory.getAddShouChe({ ...c } as never)],
-    ['a settlement', 'save', () => addJieSuanFactory.getAddJieSuan({ ...c } as never)],
-    ['a contract field edit', 'save', () => editDefaultFactory.editDefault({ ...c, agreement_id: '1', type: 'lessee', content: '李娜' } as never)],
+    ['a self-drive contract', 'save', () => zijiaBuildFactory.getZijiaBuild(anyFields())],
+    ['a finished repair', 'save', () => weixiuFinishFactory.getWeixiuFinish(anyFields())],
+    ['a return', 'save', () => addShouCheFactory.getAddShouChe(anyFields())],
+    ['a settlement', 'save', () => addJieSuanFactory.getAddJieSuan(anyFields())],
+    ['a contract field edit', 'save', () => editDefaultFactory.editDefault({ ...c, agreement_id: '1', type: 'lessee', content: '李娜' })],
     ['a company field', 'save', () => CompanyEditFactory.getedit({ ...c }, 'app_4.0/supplier.php?act=supplier_logo')],
     ['a car field', 'save', () => EditColorFactory.editColor({ ...c, id: 1, color: '白' })],
-    ['a new person', 'save', () => addStaffsFactory.getaddStaff({ ...c } as never)],
-    ['a bad-renter report', 'save', () => BLRpublishFactory.BLRpublish({ ...c } as never)],
-    ['an older bad-renter report', 'save', () => putBlaListFactory.getPutBlaList({} as never)],
-    ['a password change', 'save', () => ChangePasswordFactory.changePassword({} as never)],
+    ['a new person', 'save', () => addStaffsFactory.getaddStaff(anyFields())],
+    ['a bad-renter report', 'save', () => BLRpublishFactory.BLRpublish(anyFields())],
+    ['an older bad-renter report', 'save', () => putBlaListFactory.getPutBlaList(anyFields())],
+    ['a password change', 'save', () => ChangePasswordFactory.changePassword(anyFields())],
     ['a grabbed order', 'save', () => order_qiang.getOrder({ ...c, order_id: '1' })],
     ['an offer switched on', 'save', () => rantcarIssueFactory.getRantCarIssue({ car_id: '1' })],
     ['a rent request', 'save', () => qiuzuIssueFactory.qiuzuIssue({ ...c })],

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { contentRecord, contentText, encodeForm, isFailure, isSuccess, issuedNumber, post, problemText, RequestError, type HttpReply } from './request'
+import { contentRecord, contentText, encodeForm, isFailure, isSuccess, issuedNumber, post, problemText, RequestError, type HttpReply, type ServerReply } from './request'
 
 describe('encodeForm', () => {
   it.each([
@@ -26,7 +26,7 @@ describe('encodeForm', () => {
 })
 
 describe('reply tests', () => {
-  it.each([
+  it.each<[ServerReply, boolean, boolean]>([
     [{ error: 0 }, true, false],
     [{ error: '0' }, true, false],
     [{ error: 1 }, false, true],
@@ -34,10 +34,11 @@ describe('reply tests', () => {
     [{ error: 2 }, false, false],
     [{}, false, false],
     [{ error: '' }, false, false],
-    [{ error: null }, false, false],
+    // a null the type leaves out, as a parsed body may carry it
+    [JSON.parse('{ "error": null }'), false, false],
   ])('%j: success %s, failure %s', (data, success, failure) => {
-    expect(isSuccess(data as never)).toBe(success)
-    expect(isFailure(data as never)).toBe(failure)
+    expect(isSuccess(data)).toBe(success)
+    expect(isFailure(data)).toBe(failure)
   })
 })
 
@@ -102,7 +103,7 @@ describe('contentText', () => {
     [at({ error: 'abc', content: 'HT0001' }), false, null],
     [at({ error: 0, content: 'HT0001' }, 202), false, null],
   ])('reads %j (numbers: %s) as %j', (reply, numbers, text) => {
-    expect(contentText(reply as never, numbers)).toBe(text)
+    expect(contentText(reply, numbers)).toBe(text)
   })
 })
 
@@ -115,7 +116,7 @@ describe('issuedNumber', () => {
     [at({ error: 1, content: '拒绝' }), null],
     [at({ error: '1', message: '登录已失效，请重新登录', content: '' }), null],
   ])('reads %j as %j', (reply, number) => {
-    expect(issuedNumber(reply as never)).toBe(number)
+    expect(issuedNumber(reply)).toBe(number)
   })
 })
 
@@ -130,7 +131,7 @@ describe('contentRecord', () => {
     [at({ error: 0, content: null }), null],
     [at({ error: 0, content: { sn: 'HT1' } }, 204), null],
   ])('reads %j as %j', (reply, record) => {
-    expect(contentRecord(reply as never)).toEqual(record)
+    expect(contentRecord(reply)).toEqual(record)
   })
 })
 

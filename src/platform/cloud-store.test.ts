@@ -32,7 +32,7 @@ describe('cloud store', () => {
   it('hands the plug-in the address, the part name, the type, chunking and the fields on the phone', async () => {
     const calls: unknown[] = []
     const text = await uploadToCloud(TOKEN, 'file:///data/cache/a.jpg', {
-      native: true, nativeUpload: (async (options: unknown) => { calls.push(options); return { bytesSent: 1, responseCode: '200', response: 'ok' } }) as never,
+      native: true, nativeUpload: async (options: unknown) => { calls.push(options); return { bytesSent: 1, responseCode: '200', response: 'ok' } },
     })
     expect(text).toBe('ok')
     expect(calls).toEqual([{

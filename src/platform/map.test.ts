@@ -59,9 +59,10 @@ describe('the map script', () => {
     const map = { clear: () => undefined } as unknown as WebMap
     const element = document.createElement('div')
     const create = vi.fn(() => map)
-    await expect(createWebMap(element, {} as never, async () => ({ create }))).resolves.toBe(map)
-    expect(create).toHaveBeenCalledWith(element, {})
-    await expect(createWebMap(element, {} as never, async () => ({ create: () => { throw new Error('no key') } })))
+    const options: MapOptions = { zoom: 12, rotation: 0, language: 'zh', resizeWithElement: true, scale: false, toolbar: null }
+    await expect(createWebMap(element, options, async () => ({ create }))).resolves.toBe(map)
+    expect(create).toHaveBeenCalledWith(element, options)
+    await expect(createWebMap(element, options, async () => ({ create: () => { throw new Error('no key') } })))
       .rejects.toBeInstanceOf(NotAvailable)
   })
 })

@@ -8,7 +8,7 @@ function setup(current: string, onSelect?: () => boolean) {
   const nav = () => ({
     current: state,
     go: async (name: string) => { moves.push(name); state.value = { name, params: {} }; return true },
-  }) as never
+  })
   const tabs = useStateTabs([
     { title: '全部', state: 'c.all' },
     { title: '其他', state: 'c.rests', also: ['c.rests_more'] },

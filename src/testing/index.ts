@@ -22,6 +22,19 @@ export function body<T = unknown>(data: Record<string, unknown>, status = 200): 
   return { status, data: data as ServerReply<T>, text: JSON.stringify(data) }
 }
 
+/**
+ * the reply as any seam takes it: for the replies a test sends on purpose in a shape the seam's type does not
+ * promise (a wrong type, missing fields, a text for a list), as a server may
+ */
+export function offShape(answer: HttpReply<unknown>): HttpReply<never> {
+  return answer as HttpReply<never>
+}
+
+/** an answering function whose replies may be off the seam's shape (see `offShape`) */
+export function offShapeOp<A extends unknown[]>(op: (...args: A) => Promise<HttpReply<unknown>>): (...args: A) => Promise<HttpReply<never>> {
+  return op as (...args: A) => Promise<HttpReply<never>>
+}
+
 /** lets pending promises and zero timers run */
 export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0))
 

@@ -12,14 +12,14 @@ function setup(entered = 'main_tabs.query', more: Partial<HomeDeps> = {}) {
   const log = callLog()
   const kit = fakeKit(log, { current: entered })
   const titles = { getTitle: vi.fn(async () => reply('临江租赁平台')) }
-  const announcements = { getAnnouncement: vi.fn(async () => reply([] as never)) }
+  const announcements = { getAnnouncement: vi.fn(async () => reply([])) }
   const push = { setAlias: vi.fn(async () => undefined) }
   const shown: SheetContent[] = []
   const sheet = { showUpSheet: vi.fn((c: SheetContent) => { shown.push(c) }) }
   const dial = vi.fn(() => true)
   const warn = vi.fn()
   const ctrl = myHomeCtrl({
-    kit, titles, announcements, push, sheet: sheet as never, dial, log: warn, settings,
+    kit, titles, announcements, push, sheet, dial, log: warn, settings,
     picture: (p) => 'http://server/' + p, scrollToTop: () => {}, later: (send) => send(), ...more,
   })
   /** the moves between screens, in order */
@@ -72,7 +72,7 @@ describe('myHomeCtrl on entry', () => {
   ])('without a code sends a fresh device to the login screen as the history root, with %s', async (_, setAlias) => {
     localStorage.removeItem('code')
     localStorage.setItem('vip_log', '1')
-    const t = setup('main_tabs.query', { push: { setAlias: vi.fn(setAlias) as never } })
+    const t = setup('main_tabs.query', { push: { setAlias: vi.fn(setAlias) } })
     await settle()
     expect(t.moves()).toEqual(['nextViewOptions: {"disableAnimate":true,"disableBack":true}', 'goAddress: /login'])
     // left before any frame: nothing of the page is built, yet the title and the strip are asked for
@@ -123,7 +123,7 @@ describe('myHomeCtrl on entry', () => {
     let send: (() => void) | undefined
     const order: string[] = []
     const titles = { getTitle: vi.fn(async () => { order.push('title'); return reply('临江租赁平台') }) }
-    const announcements = { getAnnouncement: vi.fn(async () => { order.push('strip'); return reply([] as never) }) }
+    const announcements = { getAnnouncement: vi.fn(async () => { order.push('strip'); return reply([]) }) }
     const t = setup('main_tabs.query', { later: (fn) => { send = fn }, push: { setAlias: vi.fn(async () => { order.push('alias') }) }, titles, announcements })
     await settle()
     expect(order).toEqual([])
@@ -147,7 +147,7 @@ describe('myHomeCtrl on entry', () => {
       { article_id: 318, title: '关于开展全市汽车租赁企业年度信用等级评价工作的通知', add_time: '2024-03-18' },
       { article_id: '305', title: '梧岚市汽车租赁行业年度工作会议召开的通知' },
     ]
-    const t = setup('main_tabs.query', { announcements: { getAnnouncement: async () => reply(rows as never) } })
+    const t = setup('main_tabs.query', { announcements: { getAnnouncement: async () => reply(rows) } })
     await settle()
     expect(t.log.of('hide')).toEqual(['hide'])
     expect(t.ctrl.model.notices).toEqual([
@@ -158,12 +158,12 @@ describe('myHomeCtrl on entry', () => {
     expect(t.moves()).toEqual(['goAddress: /annoDetail/318'])
   })
 
-  it.each([
-    ['an empty text', async () => reply('' as never)],
+  it.each<[string, NonNullable<HomeDeps['announcements']>['getAnnouncement']]>([
+    ['an empty text', async () => reply('')],
     ['a refused code', async () => body({ error: 1, message: '登录已失效，请重新登录', content: '' })],
     ['a failed request', () => Promise.reject(new Error('status 500'))],
   ])('leaves the strip empty for %s', async (_, getAnnouncement) => {
-    const t = setup('main_tabs.query', { announcements: { getAnnouncement: getAnnouncement as never } })
+    const t = setup('main_tabs.query', { announcements: { getAnnouncement } })
     await settle()
     expect(t.ctrl.model.notices).toEqual([])
   })

@@ -9,7 +9,7 @@ import { sieveImage } from '../../core/filters'
 import { dial as realDial } from '../../platform/dialer'
 import { openInAppBrowser } from '../../platform/in-app-browser'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
-import { MY_FUNCTION, type SheetEntry } from '../../widgets/bottom-sheet'
+import { MY_FUNCTION, type SheetContent, type SheetEntry } from '../../widgets/bottom-sheet'
 import { AnnouncementFactory } from '../../mine/service'
 import { jpushService } from '../jpush-service'
 import { titleFactory } from '../services'
@@ -60,7 +60,7 @@ export interface HomeDeps {
   titles?: Pick<typeof titleFactory, 'getTitle'>
   announcements?: Pick<typeof AnnouncementFactory, 'getAnnouncement'>
   push?: Pick<typeof jpushService, 'setAlias'>
-  sheet?: Pick<typeof MY_FUNCTION, 'showUpSheet'>
+  sheet?: { showUpSheet(content: SheetContent): void }
   dial?: (number: string) => boolean
   openBrowser?: (url: string) => void | Promise<void>
   scrollToTop?: () => void

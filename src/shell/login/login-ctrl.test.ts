@@ -1,18 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { LoginCtrl, REFUSED_TEXT } from './login-ctrl'
+import { LoginCtrl, REFUSED_TEXT, type LoginDeps } from './login-ctrl'
 import { rootScope } from '../../core/root-scope'
 import type { HttpReply } from '../../core/request'
-import { body, callLog, fakeKit, reply } from '../../testing'
+import type { LoginRecord } from '../services'
+import { body, callLog, fakeKit, offShape, reply } from '../../testing'
 
 const company = { username: 'zuche', user_id: '3', code: 'c1', role_name: '租车公司', city: '梧岚', app_thumb: '', order_phone: '', tel: ' 1 ', suppliers_ids: '9', vip_log: 0 }
 
-function setup(answer: () => Promise<HttpReply<unknown>>) {
+type Login = NonNullable<LoginDeps['loginService']>['getUsers']
+
+function setup(answer: Login) {
   const log = callLog()
   const kit = fakeKit(log)
   const loginService = { getUsers: vi.fn(answer) }
   const titles = { getTitle: vi.fn(async () => reply('梧岚汽车租赁平台')) }
   const focusUserName = vi.fn()
-  const ctrl = LoginCtrl({ kit, loginService: loginService as never, titles: titles as never, focusUserName })
+  const ctrl = LoginCtrl({ kit, loginService, titles, focusUserName })
   /** the moves between screens, in order */
   const moves = () => log.lines.filter((line) => /^(go|goAddress|clearCache)\b/.test(line))
   return { ctrl, kit, log, loginService, titles, focusUserName, moves }
@@ -78,17 +81,18 @@ describe('LoginCtrl', () => {
     expect(localStorage.getItem('pagecount')).toBe('0')
   })
 
-  it.each([
+  it.each<[string, HttpReply<string>, string]>([
     ['the name as it comes', reply('临江租赁平台'), '临江租赁平台'],
     ['an empty name as it comes', reply(''), ''],
     ['no title for a refusal', body({ error: 1, message: '登录已失效', content: '登录已失效' }), 'before'],
     ['no title for a refusal with error "2"', body({ error: '2', content: '拒绝' }), 'before'],
-    ['no title for a content that is no text', reply(2024), 'before'],
+    // a number where the title's text belongs
+    ['no title for a content that is no text', offShape(reply(2024)), 'before'],
     ['no title for another status', reply('x', {}, 202), 'before'],
   ])('takes %s', async (_what, answer, title) => {
     rootScope.bigtitle = 'before'
     const t = setup(async () => reply(company, { message: '登录成功' }))
-    t.titles.getTitle.mockImplementation(async () => answer as never)
+    t.titles.getTitle.mockImplementation(async () => answer)
     await t.ctrl.doLogin()
     await vi.advanceTimersByTimeAsync(0)
     expect(rootScope.bigtitle).toBe(title)
@@ -119,7 +123,7 @@ describe('LoginCtrl', () => {
   })
 
   it('sends nothing on a second press while the first is under way', async () => {
-    let answer!: (r: HttpReply<unknown>) => void
+    let answer!: (r: HttpReply<Partial<LoginRecord>>) => void
     const t = setup(() => new Promise((r) => { answer = r }))
     const first = t.ctrl.doLogin()
     await t.ctrl.doLogin()
@@ -130,11 +134,11 @@ describe('LoginCtrl', () => {
     expect(t.loginService.getUsers).toHaveBeenCalledTimes(2)
   })
 
-  it.each([
+  it.each<[string, Login]>([
     ['no reply', () => Promise.reject(new Error('down'))],
     ['a reply without fields', async () => body({})],
   ])('survives %s', async (_l, answer) => {
-    const t = setup(answer as never)
+    const t = setup(answer)
     await expect(t.ctrl.doLogin()).resolves.toBeUndefined()
     await vi.advanceTimersByTimeAsync(1000)
     expect(t.ctrl.model.busy).toBe(false)

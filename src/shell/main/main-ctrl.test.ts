@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick } from 'vue'
 import { mainCtrl } from './main-ctrl'
 import type { HttpReply } from '../../core/request'
-import { body, callLog, fakeKit, refused, reply, settle, went } from '../../testing'
+import { body, callLog, fakeKit, offShape, refused, reply, settle, went } from '../../testing'
 
 function setup(
   answer: () => Promise<HttpReply<string[] | string>> = async () => reply(['/upload/adv/3.svg', '/upload/adv/4.svg']),
@@ -84,14 +84,14 @@ describe('mainCtrl', () => {
     expect(t.ctrl.activeIndex.value).toBe(2)
   })
 
-  it.each([
+  it.each<[string, () => Promise<HttpReply<string[] | string>>]>([
     ['a refused reply', async () => refused('登录已失效，请重新登录')],
     ['a reply refused with error 2', async () => body({ error: 2, content: ['/upload/x.svg'] })],
     ['a failed request', () => Promise.reject(new Error('status 500'))],
     ['another status', async () => reply(['/upload/x.svg'], {}, 204)],
-    ['a record in place of the paths', async () => reply({ path: '/upload/x.svg' })],
+    ['a record in place of the paths', async () => offShape(reply({ path: '/upload/x.svg' }))],
   ])('keeps app_thumb after %s', async (_, answer) => {
-    const t = setup(answer as never)
+    const t = setup(answer)
     await t.enter('main_tabs.troops')
     expect(localStorage.getItem('app_thumb')).toBe('/upload/adv/1.svg')
   })
