@@ -3,6 +3,7 @@ import {
   bookedModelOf, isLocal, isSelfDrive, isUnheld, looksLikeTransfer, needsDriver, orderKind, recordOf,
   sortBySupplier, sortBySupplierAndStatus,
 } from './order-rules'
+import type { Field } from './service'
 import { body, refused, reply } from '../testing'
 
 describe('order kinds by title', () => {
@@ -29,18 +30,18 @@ describe('codes compared as numbers', () => {
   it.each([
     ['0', true], [0, true], [' 0 ', true], ['0.0', true], [202, false], ['202', false], ['', false], [null, false], [undefined, false], ['x', false],
   ])('suppliers_id %j: nobody holds it: %s', (suppliers_id, free) => {
-    expect(isUnheld({ suppliers_id: suppliers_id as never })).toBe(free)
+    expect(isUnheld({ suppliers_id })).toBe(free)
   })
 
   it.each([
     ['3310', 3310, true], ['3310', '3301', false], ['', '', false], [null, null, false],
   ])('cities %j and %j: local: %s', (original_city_id, city_id, local) => {
-    expect(isLocal({ original_city_id, city_id } as never)).toBe(local)
+    expect(isLocal({ original_city_id, city_id })).toBe(local)
   })
 })
 
-const rows = (pairs: Array<[supplier: unknown, status?: unknown, tag?: string]>) =>
-  pairs.map(([suppliers_id, order_status, tag], i) => ({ suppliers_id, order_status, order_sn: tag ?? String(i) })) as never[]
+const rows = (pairs: Array<[supplier: Field, status?: Field, tag?: string]>) =>
+  pairs.map(([suppliers_id, order_status, tag], i) => ({ suppliers_id, order_status, order_sn: tag ?? String(i) }))
 const tags = (list: Array<{ order_sn?: unknown }>) => list.map((row) => row.order_sn)
 
 describe('the sorted tabs', () => {
@@ -63,8 +64,8 @@ describe('the sorted tabs', () => {
 describe('records handed over', () => {
   it('reads the booked model as a record or as its JSON text, and nothing else', () => {
     expect(bookedModelOf({ goods_name: { car_brand: '大众' } })).toEqual({ car_brand: '大众' })
-    expect(bookedModelOf({ goods_name: '{"19":"100"}' as never })).toEqual({ 19: '100' })
-    expect(bookedModelOf({ goods_name: '大众朗逸' as never })).toEqual({})
+    expect(bookedModelOf({ goods_name: '{"19":"100"}' })).toEqual({ 19: '100' })
+    expect(bookedModelOf({ goods_name: '大众朗逸' })).toEqual({})
     expect(bookedModelOf({ goods_name: null })).toEqual({})
   })
 

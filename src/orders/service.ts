@@ -49,7 +49,8 @@ export interface PlatformOrder {
   end_at?: Field
   days_need?: Field
   goods_amount?: Field
-  goods_name?: BookedModel | null
+  /** the booked model as a record, or as its JSON text; a model name alone names no tariff */
+  goods_name?: BookedModel | string | null
   original_img?: Field
   aboard?: Field
   aboard2?: Field

@@ -12,7 +12,7 @@ function setUp(today = new Date(2024, 5, 15, 10, 0)) {
   const kit = fakeKit(log)
   const server = heldReplies()
   const business = { getManageBusinessIn: server.operation(IN), getManageBusinessOut: server.operation(OUT) }
-  const ctrl = manageBusinessCtrl({ kit, business: business as never, now: () => today })
+  const ctrl = manageBusinessCtrl({ kit, business, now: () => today })
   return { ctrl, screen: ctrl.screen, server, log }
 }
 

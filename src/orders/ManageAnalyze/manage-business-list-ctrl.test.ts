@@ -12,7 +12,7 @@ function open(businessType: string, dateType: string, dateValue: string, today =
   const incomeLists = { getManageListTotal: server.operation('count'), getManageList: server.operation('list') }
   const expenseLists = { getManageListTotal: server.operation('pay_count'), getManageList: server.operation('pay') }
   const ctrl = manageBusinessListCtrl({ businessType, dateType, dateValue }, {
-    kit: fakeKit(log), incomeLists: incomeLists as never, expenseLists: expenseLists as never, now: () => today,
+    kit: fakeKit(log), incomeLists, expenseLists, now: () => today,
   })
   return { ctrl, screen: ctrl.screen, server, log }
 }

@@ -8,9 +8,9 @@ function setUp() {
   const server = heldReplies()
   const ctrl = manageTotalCtrl({
     kit: fakeKit(log),
-    business: { getManageBusinessOut: server.operation('business') } as never,
-    cars: { getManageCarTotal: server.operation('cars') } as never,
-    drivers: { getManageDriverTotal: server.operation('drivers') } as never,
+    business: { getManageBusinessOut: server.operation('business') },
+    cars: { getManageCarTotal: server.operation('cars') },
+    drivers: { getManageDriverTotal: server.operation('drivers') },
     now: () => new Date(2024, 5, 5, 9, 0),
   })
   return { ctrl, server, log }

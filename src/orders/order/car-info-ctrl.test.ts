@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { body, callLog, fakeKit, refused, reply, settle, type CallLog } from '../../testing'
+import { body, callLog, fakeKit, offShape, refused, reply, settle, type CallLog } from '../../testing'
 import { RequestError, type HttpReply } from '../../core/request'
 import type { PlatformOrder } from '../service'
 import { CarInfoCtrl } from './car-info-ctrl'
@@ -24,11 +24,11 @@ interface Options {
 function setup(options: Options = {}) {
   const log = options.log ?? callLog()
   const record = options.record ?? SELF_DAY
-  const detail = { getOrderDetail: vi.fn(async (r: object) => { log.add('info', r); return typeof record === 'function' ? record() : reply(record) }) }
+  const detail = { getOrderDetail: vi.fn(async (r: object) => { log.add('info', r); return typeof record === 'function' ? offShape(await record()) : reply(record) }) }
   const usage = { editCarInfo: vi.fn(async (r: object) => { log.add('confirm_zx', r); return (options.save ?? (async () => reply('', { message: '提交成功' })))() }) }
   const upload = vi.fn(async (r: { f_car_img: string }) => { log.add('upload', r.f_car_img); return (options.upload ?? (async () => reply('/upload/wx/sign.jpg')))() })
   const ctrl = CarInfoCtrl({ business: '自驾日租', order_id: '5021', status: '执行中', timeObj: TIME_OBJ, ...options.params }, {
-    detail: detail as never, usage: usage as never, upload, kit: fakeKit(log, { confirm: options.confirm ?? true }),
+    detail, usage, upload, kit: fakeKit(log, { confirm: options.confirm ?? true }),
     now: () => new Date(2024, 5, 20, 8, 5), nextTurn: async () => {},
   })
   return { ctrl, log, usage, upload }

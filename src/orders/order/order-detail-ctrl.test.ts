@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { body, callLog, fakeKit, refused, reply, settle } from '../../testing'
+import { body, callLog, fakeKit, offShape, refused, reply, settle } from '../../testing'
 import { RequestError, type HttpReply } from '../../core/request'
 import type { PlatformOrder } from '../service'
 import { OrderDetailCtrl } from './order-detail-ctrl'
@@ -15,11 +15,11 @@ function setup(
   const log = callLog()
   const later: Array<() => void> = []
   const detail = {
-    getOrderDetail: vi.fn(async (r: object) => { log.add('info', r); return typeof record === 'function' ? record() : reply(record) }),
+    getOrderDetail: vi.fn(async (r: object) => { log.add('info', r); return typeof record === 'function' ? offShape(await record()) : reply(record) }),
   }
-  const dispatch = { ensureExecute: vi.fn(async (r: object) => { log.add('confirm_dd', r); return dispatchReply() }) }
+  const dispatch = { ensureExecute: vi.fn(async (r: object) => { log.add('confirm_dd', r); return offShape(await dispatchReply()) }) }
   const ctrl = OrderDetailCtrl({ id: '1', order_id: '', business: '', num: '', place_status: '', ...params }, {
-    detail: detail as never, dispatch: dispatch as never, kit: fakeKit(log),
+    detail, dispatch, kit: fakeKit(log),
     later: (run, ms) => { log.add('later', ms); later.push(run) }, scrollToEnd: () => log.add('scrollToEnd'),
   })
   return { ctrl, log, dispatch, runLater: () => later.splice(0).forEach((run) => run()) }

@@ -1,24 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { callLog, fakeKit, reply, settle, type CallLog } from '../../testing'
 import { RequestError, type HttpReply } from '../../core/request'
-import type { PlatformOrder } from '../service'
+import type { Field, PlatformOrder } from '../service'
 import { orderCtrl, orderListCtrl } from './order-lists-ctrl'
 
 type Row = Partial<PlatformOrder>
-const row = (order_id: string, suppliers_id: unknown, order_status: unknown = 1): Row =>
-  ({ order_id, order_sn: 'DD' + order_id, title: '代驾时租', suppliers_id: suppliers_id as never, order_status: order_status as never })
+const row = (order_id: string, suppliers_id: Field, order_status: Field = 1): Row =>
+  ({ order_id, order_sn: 'DD' + order_id, title: '代驾时租', suppliers_id, order_status })
 
-function setup(state: string, pages: Record<number, Row[] | ''>, count: unknown = Object.keys(pages).length, log: CallLog = callLog()) {
+function setup(state: string, pages: Record<number, Row[] | ''>, count: Field = Object.keys(pages).length, log: CallLog = callLog()) {
   const lists = {
-    getOrderList: vi.fn(async (record: { page?: number }): Promise<HttpReply<never>> => {
+    getOrderList: vi.fn(async (record: { page?: number }): Promise<HttpReply<Row[] | ''>> => {
       log.add('list', record)
       const page = pages[record.page ?? 1]
-      return reply((page ?? '') as never)
+      return reply(page ?? '')
     }),
   }
-  const counts = { getOrderCount: vi.fn(async (record: object) => { log.add('count', record); return reply({ page: count } as never) }) }
+  const counts = { getOrderCount: vi.fn(async (record: object) => { log.add('count', record); return reply({ page: count }) }) }
   const kit = fakeKit(log)
-  const ctrl = orderListCtrl(state, { lists: lists as never, count: counts as never, kit })
+  const ctrl = orderListCtrl(state, { lists, count: counts, kit })
   return { ctrl, log, lists }
 }
 

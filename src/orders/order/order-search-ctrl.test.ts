@@ -1,15 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { callLog, fakeKit, refused, reply, settle } from '../../testing'
 import type { HttpReply } from '../../core/request'
+import type { Field, PlatformOrder } from '../service'
 import { NO_ORDER_TEXT, ordersearchCtrl } from './order-search-ctrl'
 
-type Answer = (record: { order_sn: string; page: number }) => Promise<HttpReply<unknown>>
+type Answer = (record: { order_sn: string; page: number }) => Promise<HttpReply<PlatformOrder[] | string>>
 
-function setup(answer: Answer, pages: unknown = 1) {
+function setup(answer: Answer, pages: Field = 1) {
   const log = callLog()
   const search = { getOrder: vi.fn(async (record: { order_sn: string; page: number }) => { log.add('sn_list', record); return answer(record) }) }
   const count = { getOrderCount: vi.fn(async (record: object) => { log.add('sn_page', record); return reply({ page: pages }) }) }
-  const ctrl = ordersearchCtrl({ search: search as never, count: count as never, kit: fakeKit(log) })
+  const ctrl = ordersearchCtrl({ search, count, kit: fakeKit(log) })
   return { ctrl, log, search }
 }
 

@@ -13,7 +13,7 @@ function setup(grabReply: () => Promise<HttpReply<unknown>>, params: Record<stri
   const detail = { getOrderDetail: vi.fn(async (record: object) => { log.add('info', record); return reply(RECORD) }) }
   const grab = { getOrder: vi.fn(async (record: object) => { log.add('qiang_order', record); return grabReply() }) }
   const ctrl = orderTransferCtrl(params, {
-    detail: detail as never, grab: grab as never, kit: fakeKit(log), later: (run, ms) => { log.add('later', ms); timers.push({ run, ms }) },
+    detail, grab, kit: fakeKit(log), later: (run, ms) => { log.add('later', ms); timers.push({ run, ms }) },
   })
   const runTimers = () => timers.splice(0).forEach((t) => t.run())
   return { ctrl, log, grab, runTimers }

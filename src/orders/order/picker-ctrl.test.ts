@@ -3,6 +3,7 @@ import { callLog, fakeKit, reply, settle } from '../../testing'
 import { RequestError, type HttpReply } from '../../core/request'
 import { isElevenDigitMobile, isPlate } from '../../core/rules'
 import { addsijiCtrl, isPersonName, selectCarCtrl } from './picker-ctrl'
+import type { CompanyCar, Field } from '../service'
 
 beforeEach(() => {
   localStorage.clear()
@@ -34,16 +35,16 @@ describe('entry by hand', () => {
 
 const car = (card: string) => ({ card, car_brand: '大众', car_model: '朗逸' })
 
-function carPicker(pages: Record<number, unknown>, count: unknown = 3, first?: () => Promise<HttpReply<unknown>>) {
+function carPicker(pages: Record<number, CompanyCar[] | string>, count: Field = 3, first?: () => Promise<HttpReply<CompanyCar[] | string>>) {
   const log = callLog()
   const lists = {
     getSelectedCar: vi.fn(async (record: { page?: number }) => {
       log.add('car_numbers', record)
-      return record.page === undefined && first ? first() : reply((pages[record.page ?? 1] ?? '') as never)
+      return record.page === undefined && first ? first() : reply(pages[record.page ?? 1] ?? '')
     }),
   }
   const counts = { getSelectedCarCount: vi.fn(async (record: object) => { log.add('car_order_page', record); return reply({ page: count }) }) }
-  const ctrl = selectCarCtrl({ lists: lists as never, count: counts as never, kit: fakeKit(log) })
+  const ctrl = selectCarCtrl({ lists, count: counts, kit: fakeKit(log) })
   return { ctrl, log, lists }
 }
 
@@ -84,7 +85,7 @@ describe('the car picker', () => {
   })
 
   it('applies a text typed before the first page once it arrives, and to a further page', async () => {
-    let answer!: (r: HttpReply<unknown>) => void
+    let answer!: (r: HttpReply<CompanyCar[]>) => void
     const t = carPicker({ 2: [car('临B12999'), car('临D50002')] }, 2, () => new Promise((resolve) => { answer = resolve }))
     t.ctrl.search('B12')
     expect(t.ctrl.notFound.value).toBe(false)
@@ -128,7 +129,7 @@ function driverPicker() {
   const log = callLog()
   const lists = { getSelectedSiji: vi.fn(async () => reply([{ name: '王建国', phone: '13957600101' }])) }
   const counts = { getSelectedSijiCount: vi.fn(async () => reply({ page: 1 })) }
-  const ctrl = addsijiCtrl({ lists: lists as never, count: counts as never, kit: fakeKit(log) })
+  const ctrl = addsijiCtrl({ lists, count: counts, kit: fakeKit(log) })
   return { ctrl, log }
 }
 

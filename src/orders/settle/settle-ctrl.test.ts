@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { body, callLog, fakeKit, refused, reply, settle } from '../../testing'
+import { body, callLog, fakeKit, offShape, refused, reply, settle } from '../../testing'
+import type { CustomerMonth } from '../settle-service'
 import { RequestError, type HttpReply } from '../../core/request'
 import {
   CustomerCtrl, PlatformCtrl, PlatformTabCtrl, customerOrdersCtrl, platformOrdersCtrl, settleCustomerCtrl, settleShowCtrl,
@@ -51,11 +52,11 @@ describe('what the ledgers show', () => {
 })
 
 describe('the month lists', () => {
-  function customerMonths(pages: Record<number, unknown>, count = 3) {
+  function customerMonths(pages: Record<number, CustomerMonth[]>, count = 3) {
     const log = callLog()
-    const months = { getInfos: vi.fn(async (r: { page: number }) => { log.add('client_list', r); return reply((pages[r.page] ?? []) as never) }) }
+    const months = { getInfos: vi.fn(async (r: { page: number }) => { log.add('client_list', r); return reply(pages[r.page] ?? []) }) }
     const counts = { getCount: vi.fn(async (r: object) => { log.add('order_page', r); return reply({ page: count }) }) }
-    const ctrl = CustomerCtrl({ months: months as never, pages: counts as never, kit: fakeKit(log) })
+    const ctrl = CustomerCtrl({ months, pages: counts, kit: fakeKit(log) })
     return { ctrl, log, months }
   }
 
@@ -79,7 +80,7 @@ describe('the month lists', () => {
   ])('keeps its rows after %s and ends the pull', async (_what, failure) => {
     const t = customerMonths({ 1: [{ payment_date: '2024-05' }] })
     await settle()
-    t.months.getInfos.mockImplementationOnce(failure as never)
+    t.months.getInfos.mockImplementationOnce(failure)
     await t.ctrl.list.refresh()
     expect(t.ctrl.list.rows).toEqual([{ payment_date: '2024-05' }])
     expect(t.ctrl.list.refreshing).toBe(false)
@@ -95,7 +96,7 @@ describe('the month lists', () => {
   it('opens a platform month on its receipts', async () => {
     const log = callLog()
     const ctrl = PlatformCtrl({
-      months: { getInfos: async () => reply([{ payment_date: '2024-05' }]) } as never, pages: { getCount: async () => reply({ page: 1 }) } as never,
+      months: { getInfos: async () => reply([{ payment_date: '2024-05' }]) }, pages: { getCount: async () => reply({ page: 1 }) },
       kit: fakeKit(log),
     })
     await settle()
@@ -108,9 +109,9 @@ describe('the record screens', () => {
   function customers(answer: () => Promise<HttpReply<unknown>>) {
     const log = callLog()
     const timers: Array<() => void> = []
-    const service = { getInfos: vi.fn(async (r: object) => { log.add('client_month', r); return answer() }) }
+    const service = { getInfos: vi.fn(async (r: object) => { log.add('client_month', r); return offShape(await answer()) }) }
     const ctrl = settleCustomerCtrl({ month: '2024-05-01 00:00:00', status: '1' }, {
-      customers: service as never, kit: fakeKit(log), later: (run, ms) => { log.add('later', ms); timers.push(run) },
+      customers: service, kit: fakeKit(log), later: (run, ms) => { log.add('later', ms); timers.push(run) },
     })
     return { ctrl, log, service, runTimers: () => timers.splice(0).forEach((run) => run()) }
   }
@@ -205,7 +206,7 @@ describe('the record screens', () => {
     })
 
   it('says "暂无数据" for a platform month with neither list, once loaded', async () => {
-    const ctrl = platformOrdersCtrl('collection', { month: '未出账' }, { collection: { getInfos: async () => reply({}) } as never, later: (run) => run() })
+    const ctrl = platformOrdersCtrl('collection', { month: '未出账' }, { collection: { getInfos: async () => reply({}) }, later: (run) => run() })
     await settle()
     expect(ctrl.empty.value).toBe(true)
   })
