@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { callLog, fakeKit, refused, reply, settle } from '../../testing'
+import { callLog, fakeKit, offShapeOp, refused, reply, settle } from '../../testing'
 import { RequestError, type HttpReply } from '../../core/request'
 import { BuLiangRenCtrl, reportProblem } from './buliangren-ctrl'
 
@@ -32,9 +32,9 @@ describe('the report screen', () => {
     let uploaded = 0
     const ctrl = BuLiangRenCtrl({
       kit: fakeKit(log),
-      company: { getCurCompanyInfo: (code) => { log.add('company', code); return (options.company ?? (async () => reply({ suppliers_name: '顺达', tel: '0571' })))() as never } },
+      company: { getCurCompanyInfo: (code) => { log.add('company', code); return offShapeOp(options.company ?? (async () => reply({ suppliers_name: '顺达', tel: '0571' })))() } },
       count: { getBLRcount: async () => reply({ count: '56', author: '快驰' }) },
-      publish: { BLRpublish: (record) => { log.add('publish', record); return (options.publish ?? (async () => reply('')))(record) as never } },
+      publish: { BLRpublish: (record) => { log.add('publish', record); return (options.publish ?? (async () => reply('')))(record) } },
       uploads: {
         upload: async (record) => { log.add('upload', record.f_car_img); return reply(`/upload/wx/${record.f_car_img}-${++uploaded}.jpg`) },
         nextTurn: async () => undefined,

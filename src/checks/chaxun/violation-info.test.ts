@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { body, callLog, fakeKit, reply, settle } from '../../testing'
+import { body, callLog, fakeKit, offShapeOp, reply, settle } from '../../testing'
 import type { HttpReply } from '../../core/request'
 import { entriesByPosition, entryViolations, readEntry, violationInfoCtrl } from './violation-info-ctrl'
 import { readCityChoice } from '../kept'
@@ -53,16 +53,17 @@ describe('the violation detail', () => {
   function screen(mode: string, answers: { unhandled: Answer[]; handled: Answer[] }, item: object = CAR) {
     const log = callLog()
     const sent: unknown[] = []
-    const next = (handled: string) => (handled === '1' ? answers.handled : answers.unhandled).shift()!()
+    // one list of answers serves both seams, whose replies differ in shape
+    const next = (handled: string) => offShapeOp((handled === '1' ? answers.handled : answers.unhandled).shift()!)()
     const ctrl = violationInfoCtrl(JSON.stringify(item), mode, {
       kit: fakeKit(log),
-      single: { getChaXunInfo: (record) => { sent.push(record); return next(record.handled) as never } },
-      multi: { getChaXunCitys: (record) => { sent.push(record); return next(record.handled) as never } },
+      single: { getChaXunInfo: (record) => { sent.push(record); return next(record.handled) } },
+      multi: { getChaXunCitys: (record) => { sent.push(record); return next(record.handled) } },
     })
     return { ctrl, log, sent }
   }
 
-  const single = (count: unknown, info: unknown[]) => async () => reply({ count, info } as never)
+  const single = (count: unknown, info: unknown[]) => async () => reply({ count, info })
   const gate = () => {
     let open!: () => void
     const promise = new Promise<void>((resolve) => { open = resolve })
@@ -91,7 +92,7 @@ describe('the violation detail', () => {
     const slow = gate()
     const { ctrl } = screen('1', {
       handled: [single('1', [v('3')]), single('1', [v('3')])],
-      unhandled: [single('2', [v('1'), v('2')]), async () => { await slow.promise; return reply({ count: '2', info: [v('1'), v('2')] } as never) }],
+      unhandled: [single('2', [v('1'), v('2')]), async () => { await slow.promise; return reply({ count: '2', info: [v('1'), v('2')] }) }],
     })
     await ctrl.started
     ctrl.select('unhandled')

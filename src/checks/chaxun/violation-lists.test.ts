@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { body, callLog, fakeKit, reply, settle } from '../../testing'
+import type { HttpReply } from '../../core/request'
+import type { ViolationCar } from '../service'
 import { ViolationCtrl } from './violation-ctrl'
 import { violationAllCtrl } from './violation-all-ctrl'
 import { zeroFill } from './violation-rows'
@@ -16,18 +18,18 @@ describe('zero fill', () => {
   })
 })
 
-const car = (card: string, more: Record<string, unknown> = {}) => ({ card, count: '1', money: '100', fen: '2', suppliers_id: '201', ...more })
+const car = (card: string, more: Partial<ViolationCar> = {}): ViolationCar => ({ card, count: '1', money: '100', fen: '2', suppliers_id: '201', ...more })
 
 describe('the violation list', () => {
   beforeEach(() => localStorage.clear())
 
-  function screen(pages: Record<number, unknown[]>, count: unknown = 3) {
+  function screen(pages: Record<number, ViolationCar[]>, count: string | number = 3) {
     const log = callLog()
     const asked: unknown[] = []
     const ctrl = ViolationCtrl({
       kit: fakeKit(log),
-      lists: { getChaxunList: async (record) => { asked.push(record); return reply((pages[record.page ?? 1] ?? []) as never) } },
-      pages: { getChaxunListPage: async () => reply(count as never) },
+      lists: { getChaxunList: async (record) => { asked.push(record); return reply(pages[record.page ?? 1] ?? []) } },
+      pages: { getChaxunListPage: async () => reply(count) },
     })
     return { ctrl, log, asked }
   }
@@ -64,19 +66,19 @@ describe('the violation list', () => {
 describe('the all-vehicles query', () => {
   beforeEach(() => localStorage.clear())
 
-  function screen(firstPage: unknown[], answers: (type: 'y' | 'n') => Promise<ReturnType<typeof body>>) {
+  function screen(firstPage: ViolationCar[], answers: (type: 'y' | 'n') => Promise<HttpReply<never>>) {
     const log = callLog()
     const sent: string[] = []
     const ctrl = violationAllCtrl({
       kit: fakeKit(log),
-      lists: { getChaxunList: async () => reply(firstPage as never) },
-      all: { getChaXunAll: (record) => { sent.push(`${record.suppliers_id}/${record.type}`); return answers(record.type) as never } },
+      lists: { getChaxunList: async () => reply(firstPage) },
+      all: { getChaXunAll: (record) => { sent.push(`${record.suppliers_id}/${record.type}`); return answers(record.type) } },
     })
     return { ctrl, log, sent }
   }
 
-  const withCars = body({ count_all: 2, 0: car('梧A1', { fen: '' }), 1: car('梧A3'), note: 'x', other: 5 })
-  const withoutCars = body({ count_all: '1', 0: car('梧A2') })
+  const withCars = body<never>({ count_all: 2, 0: car('梧A1', { fen: '' }), 1: car('梧A3'), note: 'x', other: 5 })
+  const withoutCars = body<never>({ count_all: '1', 0: car('梧A2') })
 
   it('learns the company from the first car and shows the "y" rows whichever query answers first', async () => {
     let release!: () => void

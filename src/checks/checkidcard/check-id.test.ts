@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { body, callLog, fakeKit, reply, settle } from '../../testing'
+import { body, callLog, fakeKit, offShapeOp, reply, settle } from '../../testing'
+import type { IdCheckResult, StoredReport } from '../service'
 import type { HttpReply } from '../../core/request'
 import { CheckIdCtrl } from './check-id-ctrl'
 import { CheckIdCtrl2, CheckIdCtrl3, countWording, reasonStyle } from './check-result-ctrl'
@@ -13,7 +14,7 @@ describe('the lookup\'s checks', () => {
     const log = callLog()
     const ctrl = CheckIdCtrl({
       kit: fakeKit(log),
-      lookup: { getIdCard: (record) => { log.add('lookup', record.card); return answer() as never } },
+      lookup: { getIdCard: (record) => { log.add('lookup', record.card); return offShapeOp(answer)() } },
       count: { getIdCardCount: async () => reply({ count: 0, author: '快驰' }) },
     })
     return { ctrl, log }
@@ -65,11 +66,11 @@ describe('the count wording and the reason badge', () => {
 describe('the result screen', () => {
   it('looks a new number up, shows the same number as it was, and shows a refusal as no answer', async () => {
     const log = callLog()
-    const answers: Record<string, HttpReply<unknown>> = {
+    const answers: Record<string, HttpReply<IdCheckResult>> = {
       [ID]: reply({ cont1: { sex: '男' }, cont2: { count: '3', name: '李强' } }),
       other: body({ error: 1, message: '服务繁忙', content: { cont2: { count: '0' } } }),
     }
-    const ctrl = CheckIdCtrl2({ kit: fakeKit(log), lookup: { getIdCard: async (record) => { log.add('lookup', record.card); return answers[record.card] as never } } })
+    const ctrl = CheckIdCtrl2({ kit: fakeKit(log), lookup: { getIdCard: async (record) => { log.add('lookup', record.card); return answers[record.card] } } })
     await ctrl.show(ID)
     await ctrl.show(ID)
     expect(log.of('lookup')).toHaveLength(1)
@@ -86,14 +87,14 @@ describe('the report list', () => {
     let releaseFirst!: () => void
     const held = new Promise<void>((resolve) => { releaseFirst = resolve })
     let calls = 0
-    const pages: Record<number, unknown> = { 1: { info: [{ add_time: '1' }, { add_time: '2' }], page: 3 }, 2: { info: [{ add_time: '3' }], page: 3 }, 3: { info: [], page: 3 } }
+    const pages: Record<number, { info: StoredReport[]; page: number }> = { 1: { info: [{ add_time: '1' }, { add_time: '2' }], page: 3 }, 2: { info: [{ add_time: '3' }], page: 3 }, 3: { info: [], page: 3 } }
     const ctrl = CheckIdCtrl3('X', {
       list: {
         getlist: async (record) => {
           calls++
           // the first request gives the list, the second the count
           if ((order === 'count first') === (calls === 1) && record.page === 1) await held
-          return reply(pages[record.page] as never)
+          return reply(pages[record.page]!)
         },
       },
     })

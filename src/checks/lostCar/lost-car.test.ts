@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { callLog, fakeKit, refused, reply, settle } from '../../testing'
 import { RequestError, type HttpReply } from '../../core/request'
 import type { UploadChainDeps } from '../../core/photo'
-import type { LostCarNotice } from '../service'
+import type { LostCarFigures, LostCarNotice } from '../service'
 import { isOwnNotice, lostCarDetailCtrl, NO_DATE_TEXT, NO_EDIT_TEXT, EDIT_ROWS } from './lost-notice'
 import { addLostCarDetailCtrl, declarationOf, ONE_PICTURE_TEXT } from './lost-declare'
 import { editLostDetailCtrl, editorValue, EDITOR_BLOCKS, storedPicture } from './lost-edit'
@@ -117,7 +117,7 @@ describe('the declaration', () => {
     const log = callLog()
     const ctrl = addLostCarDetailCtrl('101', {
       kit: fakeKit(log), now: NOW, uploads: uploads(log),
-      detail: { getLostCarDetail: info as never },
+      detail: { getLostCarDetail: info },
       add: { addLostCar: async (record) => { log.add('add', record); return add() } },
     })
     return { ctrl, log }
@@ -180,7 +180,7 @@ describe('the notice detail', () => {
     const log = callLog()
     const ctrl = lostCarDetailCtrl('101', {
       kit: fakeKit(log), now: NOW,
-      detail: { getLostCarDetail: (async () => (notice ? reply(notice) : new Promise(() => undefined))) as never },
+      detail: { getLostCarDetail: (async () => (notice ? reply(notice) : new Promise(() => undefined))) },
       edit: { editLostDetail: async (record, act) => { log.add('edit', [act, record]); return edit() } },
     })
     return { ctrl, log }
@@ -232,8 +232,8 @@ describe('the notice detail', () => {
 describe('the board and its results', () => {
   it('"查询" passes the text untrimmed and the board\'s page count; without figures one page', async () => {
     const log = callLog()
-    let answer: () => Promise<HttpReply<unknown>> = () => Promise.reject(new Error('down'))
-    const board = () => lostCarCtrl({ kit: fakeKit(log), figures: { getLostCarCount: () => answer() as never } })
+    let answer: () => Promise<HttpReply<LostCarFigures>> = () => Promise.reject(new Error('down'))
+    const board = () => lostCarCtrl({ kit: fakeKit(log), figures: { getLostCarCount: () => answer() } })
     const failed = board()
     await settle()
     failed.model.search = ' 梧A 1 '
@@ -245,11 +245,11 @@ describe('the board and its results', () => {
     expect(log.of('go').map((line) => JSON.parse(line.slice(4)).params)).toEqual([{ num: ' 梧A 1 ', page: 1 }, { num: '', page: 3 }])
   })
 
-  function results(pages: Record<number, unknown[]>) {
+  function results(pages: Record<number, LostCarNotice[]>) {
     const log = callLog()
     const ctrl = lostCarListCtrl({
       kit: fakeKit(log),
-      lists: { getLostCarList: async (record) => { log.add('list', record); return reply((pages[record.page] ?? []) as never) } },
+      lists: { getLostCarList: async (record) => { log.add('list', record); return reply(pages[record.page] ?? []) } },
     })
     return { ctrl, log }
   }

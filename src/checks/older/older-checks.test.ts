@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { callLog, fakeKit, refused, reply, settle } from '../../testing'
+import { callLog, fakeKit, offShape, refused, reply, settle } from '../../testing'
 import type { HttpReply } from '../../core/request'
 import { byPlate, shownCars } from './older-violation-ctrl'
 import { IdCardCtrl, emptyReport, reportProblem } from './older-idcard-ctrl'
@@ -46,12 +46,12 @@ describe('the older ID lookup', () => {
     const services = {
       badnessNumFactory: { getbadnessnum: async () => reply('128') },
       addFlameFactory: { getaddFlame: async () => reply('2') },
-      idCardFactory: { getIdCard: async (card: string) => { log.add('identity', card); return answers.identity ?? reply({ sex: '男' }, { message: '' }) } },
-      blackListFactory: { getBlackList: async (card: string) => { log.add('check', card); return answers.check ?? reply({ id: '', meg: '' }) } },
+      idCardFactory: { getIdCard: async (card: string) => { log.add('identity', card); return offShape(answers.identity ?? reply({ sex: '男' }, { message: '' })) } },
+      blackListFactory: { getBlackList: async (card: string) => { log.add('check', card); return offShape(answers.check ?? reply({ id: '', meg: '' })) } },
       flameDetailFactory: { getFlameDetail: async (id: unknown) => { log.add('entry', id); return reply({ name: '刘洋' }) } },
-      putBlaListFactory: { getPutBlaList: async () => answers.report ?? reply('上传成功') },
+      putBlaListFactory: { getPutBlaList: async () => offShape(answers.report ?? reply('上传成功')) },
     }
-    const ctrl = IdCardCtrl('', { kit: fakeKit(log), services: services as never, wait: async () => undefined, hide: () => log.add('hide') })
+    const ctrl = IdCardCtrl('', { kit: fakeKit(log), services, wait: async () => undefined, hide: () => log.add('hide') })
     return { ctrl, log }
   }
 

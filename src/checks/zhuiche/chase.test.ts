@@ -89,8 +89,8 @@ describe('the publish form', () => {
     const log = callLog()
     const ctrl = ZhuiCheCtrl({
       kit: fakeKit(log), uploads: uploads(log, failAt),
-      names: { getCompanyname: async () => reply({ suppliers_id: '201' }) as never },
-      infos: { getinfo: async (id) => { log.add('info', id); return reply({ operation_img: '/upload/wx/op.jpg', filing_img: 'filing.jpg', suppliers_img: '' }) as never } },
+      names: { getCompanyname: async () => reply({ suppliers_id: '201' }) },
+      infos: { getinfo: async (id) => { log.add('info', id); return reply({ suppliers_id: id, operation_img: '/upload/wx/op.jpg', filing_img: 'filing.jpg', suppliers_img: '' }) } },
       release: { uploadZhuiChe: async (record) => { log.add('release', record); return release() } },
     })
     ctrl.model.remark = ' 逾期 '
@@ -163,7 +163,7 @@ describe('the resubmission', () => {
     const log = callLog()
     const ctrl = ZhuiCheInfoCtrl(JSON.stringify({ article_id: '255', audit_status: status, author: '顺达' }), {
       kit: fakeKit(log), uploads: uploads(log),
-      show: { getInfoZhuiChe: async () => reply({ article_id: '255', content: '逾期', contacts: '王磊', tel: '13900000000', author: '顺达', ...STORED }) as never },
+      show: { getInfoZhuiChe: async () => reply({ article_id: '255', content: '逾期', contacts: '王磊', tel: '13900000000', author: '顺达', ...STORED }) },
       edit: { editInfoZhuiChe: async (record) => { log.add('edit', record); return edit() } },
     })
     return { ctrl, log }
