@@ -11,7 +11,7 @@ function setup(sub: string, meg: string, answer: () => Promise<HttpReply<unknown
   localStorage.setItem('code', 'c1')
   const edit = { getedit: vi.fn((record: object, path: string) => { log.add('getedit ' + path, record); return answer() }) }
   const uploads = { upload: async () => reply('/upload/wx/new.jpg'), nextTurn: async () => undefined }
-  const ctrl = companyEditCtrl({ sub, meg, suppliers_id: '201' }, { kit, edit: edit as never, uploads })
+  const ctrl = companyEditCtrl({ sub, meg, suppliers_id: '201' }, { kit, edit, uploads })
   return { ctrl, log }
 }
 

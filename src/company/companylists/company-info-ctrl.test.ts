@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError, type HttpReply } from '../../core/request'
-import { callLog, fakeKit, reply, settle } from '../../testing'
+import { callLog, fakeKit, offShapeOp, reply, settle } from '../../testing'
 import { companyInfoCtrl, companyRows, LOGO_STANDBY } from './company-info-ctrl'
 
 const PROFILE = { suppliers_id: '201', suppliers_name: '梧岚顺达汽车租赁有限公司', a_address: '梧岚市滨江区江南大道1', linkman: '王经理', suppliers_img: '/upload/c/door.svg', operation_img: '', supplier_logo: '' }
@@ -9,11 +9,11 @@ function setup(short: () => Promise<HttpReply<unknown>> = async () => reply({ su
   const log = callLog()
   const kit = fakeKit(log)
   localStorage.setItem('code', 'c1')
-  const names = { getCompanyname: vi.fn(() => { log.add('user_message'); return short() }) }
+  const names = { getCompanyname: vi.fn(() => { log.add('user_message'); return offShapeOp(short)() }) }
   const info = { getinfo: vi.fn((id: unknown) => { log.add('info', id); return Promise.resolve(reply(PROFILE)) }) }
   const edit = { getedit: vi.fn((record: object, path: string) => { log.add('getedit ' + path, record); return Promise.resolve(reply('')) }) }
   const uploads = { upload: async () => reply('/upload/wx/logo.jpg'), nextTurn: async () => undefined }
-  const ctrl = companyInfoCtrl({ kit, names: names as never, info: info as never, edit: edit as never, uploads })
+  const ctrl = companyInfoCtrl({ kit, names, info, edit, uploads })
   return { ctrl, log }
 }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpReply } from '../../core/request'
-import { body, callLog, fakeKit, reply, settle } from '../../testing'
+import { body, callLog, fakeKit, offShape, reply, settle } from '../../testing'
 import type { CarBrand } from '../../market/service'
 import { brandPickerCtrl, diviByLetter, indexHeight } from './brand-picker-ctrl'
 import { confirmcar } from '../vehicle/vehicle-detail-ctrl'
@@ -29,8 +29,8 @@ function setup(ID: string) {
   const pending: Array<(r: HttpReply<unknown>) => void> = []
   const ctrl = brandPickerCtrl({ ID, id: ID === '2' ? '507' : '' }, {
     kit,
-    brands: { getbrand: vi.fn(async () => reply([brand(1, 'A')])) } as never,
-    models: { getCarModle: vi.fn(() => new Promise((resolve) => pending.push(resolve))) } as never,
+    brands: { getbrand: vi.fn(async () => reply([brand(1, 'A')])) },
+    models: { getCarModle: vi.fn(() => new Promise<HttpReply<never>>((resolve) => pending.push((r) => resolve(offShape(r))))) },
     confirm: async (vehicleId, model) => { log.add('confirmcar ' + vehicleId, model.car_model) },
   })
   return { ctrl, log, pending }
@@ -75,7 +75,7 @@ describe('the detail\'s save of a chosen model', () => {
     const log = callLog()
     localStorage.setItem('code', 'c1')
     const edit = { editBrand: vi.fn(async (record: object) => { log.add('editBrand', record); return answer }) }
-    await confirmcar('507', MODEL, { kit: fakeKit(log), edit: edit as never })
+    await confirmcar('507', MODEL, { kit: fakeKit(log), edit })
     expect(log.lines).toEqual(['editBrand: {"code":"c1","id":"507","car_brand":"途观L"}', ...lines])
   })
 })

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpReply } from '../../core/request'
-import { body, callLog, fakeKit, reply, settle } from '../../testing'
+import { body, callLog, fakeKit, offShapeOp, reply, settle } from '../../testing'
 import { ADD_STAFF_CHECKS, addStaffCtrl, firstFailedStaffCheck, positionCtrl, type StaffForm } from './add-staff-ctrl'
 
 type Answer = () => Promise<HttpReply<unknown>>
@@ -12,8 +12,8 @@ function setup(answers: { company?: Answer; add?: Answer } = {}) {
   const later: Array<() => void> = []
   const ctrl = addStaffCtrl({
     kit,
-    companies: { getRentCompanyList: vi.fn(() => { log.add('companys'); return (answers.company ?? (async () => reply([{ suppliers_id: '201', suppliers_name: '梧岚顺达' }])))() }) } as never,
-    add: { getaddStaff: vi.fn((record: object) => { log.add('add', record); return (answers.add ?? (async () => body({ error: 0, content: '添加成功' })))() }) } as never,
+    companies: { getRentCompanyList: vi.fn(() => { log.add('companys'); return offShapeOp(answers.company ?? (async () => reply([{ suppliers_id: '201', suppliers_name: '梧岚顺达' }])))() }) },
+    add: { getaddStaff: vi.fn((record: object) => { log.add('add', record); return (answers.add ?? (async () => body({ error: 0, content: '添加成功' })))() }) },
     uploads: { upload: async (r) => { log.add('upload', r.f_car_img); return reply(`/upload/wx/${r.f_car_img}.jpg`) }, nextTurn: async () => undefined },
     later: (next) => later.push(next),
   })

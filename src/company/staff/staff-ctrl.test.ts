@@ -24,12 +24,12 @@ describe('the staff list', () => {
     const kit = fakeKit(log)
     const staff = { getStaff: vi.fn(async () => reply([])) }
     const dialled: string[] = []
-    const guarded = staffCtrl({ kit, staff: staff as never, dial: (n) => dialled.push(n) })
+    const guarded = staffCtrl({ kit, staff, dial: (n) => dialled.push(n) })
     expect(staff.getStaff).not.toHaveBeenCalled()
     expect(log.of('go')).toEqual(['go: {"name":"login","params":{}}'])
 
     localStorage.setItem('code', 'c1')
-    const ctrl = staffCtrl({ kit, staff: staff as never, dial: (n) => dialled.push(n) })
+    const ctrl = staffCtrl({ kit, staff, dial: (n) => dialled.push(n) })
     await settle()
     expect(staff.getStaff).toHaveBeenCalledWith({ code: 'c1' })
     ctrl.call({ driver_id: 1, phone: '0571-88881234' })
@@ -56,7 +56,7 @@ describe('a person\'s detail', () => {
     const kit = fakeKit(log)
     localStorage.setItem('code', 'c1')
     const info = { getStaffxq: vi.fn(async () => reply(PERSON)) }
-    const ctrl = staffInfoCtrl({ driver_id: '904' }, { kit, info: info as never, goBack: async (flag) => { log.add('goBack', flag); return true } })
+    const ctrl = staffInfoCtrl({ driver_id: '904' }, { kit, info, goBack: async (flag) => { log.add('goBack', flag); return true } })
     await settle()
     expect(info.getStaffxq).toHaveBeenCalledWith({ code: 'c1', driver_id: '904' })
     expect(ctrl.avatar()).toBe(PERSON_STANDBY)

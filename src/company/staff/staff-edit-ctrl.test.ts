@@ -12,7 +12,7 @@ function setup(sub: string, meg = '', meg2 = '', answer: () => Promise<HttpReply
   let uploads = 0
   const ctrl = staffEditCtrl({ sub, meg, meg2, suppliers_id: '201', driver_id: '901' }, {
     kit: fakeKit(log),
-    edit: edit as never,
+    edit,
     uploads: { upload: async () => reply(`/upload/wx/new${++uploads}.jpg`), nextTurn: async () => undefined },
   })
   return { ctrl, log }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpReply } from '../../core/request'
-import { body, callLog, fakeKit, reply, settle } from '../../testing'
+import { body, callLog, fakeKit, offShapeOp, reply, settle } from '../../testing'
 import { ADD_CHECKS, addVehicle, firstFailedCheck, type VehicleForm } from './add-vehicle-ctrl'
 
 const NOW = new Date(2024, 5, 15, 9, 0)
@@ -14,14 +14,14 @@ function setup(params: Record<string, string> = {}, answers: { company?: Answer;
   const log = callLog()
   const kit = fakeKit(log)
   localStorage.setItem('code', 'c1')
-  const recorded = (name: string, answer: Answer) => vi.fn((record: object) => { log.add(name, record); return answer() })
+  const recorded = (name: string, answer: Answer) => vi.fn((record: object) => { log.add(name, record); return offShapeOp(answer)() })
   const ctrl = addVehicle(params, {
     kit,
     now: () => NOW,
-    insurers: { get: recorded('insurers', async () => reply([])) } as never,
-    companies: { getCompany: recorded('company', answers.company ?? (async () => reply([{ suppliers_id: '201', suppliers_name: '梧岚顺达' }, { suppliers_id: '9' }]))) } as never,
-    repeat: { checkCardRepeat: recorded('check', answers.repeat ?? (async () => body({ error: 0, message: '' }))) } as never,
-    add: { getAddVehicle: recorded('add', answers.add ?? (async () => body({ error: 0, content: '添加成功' }))) } as never,
+    insurers: { get: recorded('insurers', async () => reply([])) },
+    companies: { getCompany: recorded('company', answers.company ?? (async () => reply([{ suppliers_id: '201', suppliers_name: '梧岚顺达' }, { suppliers_id: '9' }]))) },
+    repeat: { checkCardRepeat: recorded('check', answers.repeat ?? (async () => body({ error: 0, message: '' }))) },
+    add: { getAddVehicle: recorded('add', answers.add ?? (async () => body({ error: 0, content: '添加成功' }))) },
     uploads: { upload: async () => { log.add('upload'); return reply('/upload/wx/car.jpg') }, nextTurn: async () => undefined },
   })
   return { ctrl, log }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpReply } from '../../core/request'
-import { body, callLog, fakeKit, reply, settle } from '../../testing'
+import { body, callLog, fakeKit, offShape, reply, settle } from '../../testing'
 import { areaPickerCtrl } from './area-picker-ctrl'
 
 const EAST = { pro_id: '1', province: '东岚省', province_code: '33' }
@@ -13,9 +13,9 @@ function setup(Id: string, save: () => Promise<HttpReply<unknown>> = async () =>
   const pending = new Map<string, (r: HttpReply<unknown>) => void>()
   const ctrl = areaPickerCtrl({ Id, id: Id === '1' ? '509' : '' }, {
     kit,
-    provinces: { getChaXunProvince: vi.fn(async () => reply([EAST, WEST])) } as never,
-    cities: { getChaXunCity: vi.fn((record: { pro_id: string }) => new Promise((resolve) => pending.set(record.pro_id, resolve))) } as never,
-    save: { editCityCode: vi.fn((record: object) => { log.add('save', record); return save() }) } as never,
+    provinces: { getChaXunProvince: vi.fn(async () => reply([EAST, WEST])) },
+    cities: { getChaXunCity: vi.fn((record: { pro_id: string }) => new Promise<HttpReply<never>>((resolve) => pending.set(record.pro_id, (r) => resolve(offShape(r))))) },
+    save: { editCityCode: vi.fn((record: object) => { log.add('save', record); return save() }) },
   })
   return { ctrl, log, answer: (proId: string, cities: unknown[]) => pending.get(proId)!(reply(cities)) }
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError, type HttpReply } from '../../core/request'
-import { body, callLog, fakeKit, reply, settle } from '../../testing'
+import { body, callLog, fakeKit, offShapeOp, reply, settle } from '../../testing'
 import { ISSUE_DATE_TEXT, vehicleInfoCtrl, YEAR_TEXT, type VehicleDetailDeps } from './vehicle-detail-ctrl'
 import { buildRows, wheelText } from './detail-rows'
 
@@ -20,19 +20,19 @@ function setup(options: { car?: () => Promise<HttpReply<unknown>>; provinces?: (
   localStorage.setItem('code', 'c1')
   const recorded = (name: string, answer: () => Promise<HttpReply<unknown>>) => vi.fn((record?: unknown) => {
     log.add(name, record)
-    return answer()
+    return offShapeOp(answer)()
   })
   const save: Send = options.save ?? (async () => reply(''))
   const edits = Object.fromEntries(['car_life', 'annual_inspection', 'filing_start_time', 'driving_licence_date', 'policy_date', 'policy_date2', 'insurance_company', 'insurance_company2']
     .map((field) => [field, vi.fn((record: Record<string, unknown>) => { log.add('save', record); return save(record) })]))
   const deps: VehicleDetailDeps = {
     kit,
-    info: { getVehicleInfo: recorded('info', options.car ?? (async () => reply({ ...CAR }))) as never },
-    province: { getProvince: recorded('province', options.provinces ?? (async () => reply(PROVINCES))) as never },
-    city: { getCity: recorded('city', async () => reply(CITIES)) as never },
-    insurers: { get: recorded('insurers', options.insurers ?? (async () => reply([{ insurance_company_name: '人保财险' }]))) as never },
-    carImg: { get: vi.fn((record: Record<string, unknown>) => { log.add('car_img', record); return (options.carImg ?? (async () => reply('')))(record) }) as never },
-    edits: edits as never,
+    info: { getVehicleInfo: recorded('info', options.car ?? (async () => reply({ ...CAR }))) },
+    province: { getProvince: recorded('province', options.provinces ?? (async () => reply(PROVINCES))) },
+    city: { getCity: recorded('city', async () => reply(CITIES)) },
+    insurers: { get: recorded('insurers', options.insurers ?? (async () => reply([{ insurance_company_name: '人保财险' }]))) },
+    carImg: { get: vi.fn((record: Record<string, unknown>) => { log.add('car_img', record); return (options.carImg ?? (async () => reply('')))(record) }) },
+    edits,
     uploads: { upload: async () => reply('/upload/wx/new.jpg'), nextTurn: async () => undefined },
     goBack: async (flag) => { log.add('goBack', flag); return true },
     now: () => new Date(2024, 5, 15, 10, 0),

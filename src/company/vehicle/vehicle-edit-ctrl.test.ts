@@ -15,8 +15,8 @@ function setup(subId: string, info: string, answers: { repeat?: Answer; illegal?
   const ctrl = vehicleEditCtrl({ subId, info, id: '505' }, {
     kit,
     saves,
-    repeat: { checkCardRepeat: recorded('check', answers.repeat ?? (async () => body({ error: 0, message: '' }))) } as never,
-    illegal: { checkCardIllegal: recorded('illegal', answers.illegal ?? (async () => body({ error: 0 }))) } as never,
+    repeat: { checkCardRepeat: recorded('check', answers.repeat ?? (async () => body({ error: 0, message: '' }))) },
+    illegal: { checkCardIllegal: recorded('illegal', answers.illegal ?? (async () => body({ error: 0 }))) },
   })
   return { ctrl, log }
 }

@@ -8,7 +8,7 @@ function setup() {
   const log = callLog()
   const kit = fakeKit(log)
   const cars = { carlist: vi.fn(async (record: object) => { log.add('carlist', record); return reply([{ car_brand: '大众', car_model: '朗逸', info: [{ id: 501, card: '梧A20001' }] }]) }) }
-  const ctrl = vehicleCtrl({ kit, cars: cars as never, goBack: async (flag) => { log.add('goBack', flag); return true } })
+  const ctrl = vehicleCtrl({ kit, cars, goBack: async (flag) => { log.add('goBack', flag); return true } })
   return { ctrl, log, cars }
 }
 
