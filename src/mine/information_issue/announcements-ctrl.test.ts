@@ -22,7 +22,7 @@ function setUp(pages: Article[][], total: unknown = pages.length, options: { cod
   const counts = { getAnnoCount: async () => { log.add('count'); return reply({ page: total }) } }
   const company = { getCurCompanyInfo: async (code: string) => { log.add('company', code); return reply({ suppliers_name: '梧岚顺达' }) } }
   const ctrl = AnnouncementsCtrl({
-    kit, announcements: announcements as never, counts: counts as never, company: company as never,
+    kit, announcements, counts, company,
     messageStanding: () => options.standing ?? false,
   })
   return { ctrl, log }

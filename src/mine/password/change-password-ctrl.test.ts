@@ -51,13 +51,13 @@ describe('the password change', () => {
   function screen(answer: () => Promise<ReturnType<typeof reply>>) {
     const log = callLog()
     const sent: unknown[] = []
-    const ctrl = changePasswordCtrl({ kit: fakeKit(log), service: { changePassword: (record) => { sent.push(record); return answer() as never } } })
+    const ctrl = changePasswordCtrl({ kit: fakeKit(log), service: { changePassword: (record) => { sent.push(record); return answer() } } })
     Object.assign(ctrl.entries, { oldpassword: 'old123', newpassword: 'new123', check_password: 'new123', tel: '13812345678' })
     return { ctrl, log, sent }
   }
 
   it('sends the record without `code` in its field order; a refusal shows the message and keeps the fields', async () => {
-    const { ctrl, log, sent } = screen(async () => refused('旧密码不正确') as never)
+    const { ctrl, log, sent } = screen(async () => refused('旧密码不正确'))
     await ctrl.change()
     expect(Object.entries(sent[0] as object)).toEqual([
       ['username', 'zuche'], ['user_id', '1001'], ['oldpassword', 'old123'], ['newpassword', 'new123'], ['check_password', 'new123'], ['email', ''], ['tel', '13812345678'],
@@ -73,7 +73,7 @@ describe('the password change', () => {
     ['an HTTP 500', async () => { throw new RequestError('status 500', 500, '', 'Internal Server Error') }, ['alert: 500 Internal Server Error']],
     ['an aborted request', async () => { throw new RequestError('timeout') }, ['alert: 0 timeout']],
   ])('after %s says why, where it can, and keeps the fields and the sign-in', async (_, answer, told) => {
-    const { ctrl, log } = screen(answer as never)
+    const { ctrl, log } = screen(answer)
     await ctrl.change()
     expect(log.lines.filter((line) => /^(alert|message)/.test(line))).toEqual(told)
     expect(ctrl.entries.newpassword).toBe('new123')
@@ -101,7 +101,7 @@ describe('the password change', () => {
 
   it('ignores presses while the change is under way', async () => {
     let release!: () => void
-    const { ctrl, sent } = screen(() => new Promise((resolve) => { release = () => resolve(refused('x') as never) }))
+    const { ctrl, sent } = screen(() => new Promise((resolve) => { release = () => resolve(refused('x')) }))
     const first = ctrl.change()
     await ctrl.change()
     release()

@@ -10,8 +10,8 @@ function screen(key: FamilyKey, tab: 0 | 1 | 2 = 0, pages = 3, count: unknown = 
   const ctrl = reminderListCtrl(FAMILIES[key], tab, {
     kit: fakeKit(log),
     services: {
-      list: async (record) => { log.add('list', record); return reply((record.page <= pages ? rows(record.page) : []) as never) },
-      count: async (record) => { log.add('count', record); return reply((key === 'maintenance' ? { page: count } : count) as never) },
+      list: async (record) => { log.add('list', record); return reply((record.page <= pages ? rows(record.page) : [])) },
+      count: async (record) => { log.add('count', record); return reply((key === 'maintenance' ? { page: count } : count)) },
     },
     goBack: async (flag) => { log.add('goBack', flag); return true },
   })
