@@ -229,8 +229,8 @@ describe('the field editor attaches the fetched pictures by its label', () => {
     localStorage.setItem('code', 'c1')
     return editDetailCtrl({ subId: label, agreement_id: '7005', info: '' }, {
       kit: fakeKit(log),
-      contract: { getContractDetail: async () => reply({}) } as never,
-      handOver: { getContractDetail2: async () => reply({}) } as never,
+      contract: { getContractDetail: async () => reply({}) },
+      handOver: { getContractDetail2: async () => reply({}) },
       upload: fakes(log, f, true),
       attach: async (record) => {
         log.add('attach', record)

@@ -18,7 +18,7 @@ const ENDS: Array<[PassageName, string, string, number, (log: CallLog, timers: A
   ['contract', 'add_agree02', '已建立合同！', 2000, (log, timers, answer) => {
     const ctrl = addHeTongMsgCtrl('8001', {
       kit: fakeKit(log), setTimer: timer(log, timers),
-      terms: { getendhetong: async () => { log.add('add_agree02'); return answer() as never } },
+      terms: { getendhetong: async () => { log.add('add_agree02'); return answer() } },
     })
     ctrl.model.amount = '300'
     return { save: ctrl.heTongFinish, done: () => ctrl.model.done }
@@ -26,21 +26,21 @@ const ENDS: Array<[PassageName, string, string, number, (log: CallLog, timers: A
   ['dispatch', 'get_pic', '发车成功！', 500, (log, timers, answer) => {
     const ctrl = addPhotoCtrl('7005', {
       kit: fakeKit(log, { confirm: true }), inWeixin: false, setTimer: timer(log, timers),
-      pictures: { getAddPhoTo: async () => { log.add('get_pic'); return answer() as never } },
+      pictures: { getAddPhoTo: async () => { log.add('get_pic'); return answer() } },
     })
     return { save: ctrl.confirmUpload, done: () => ctrl.step.done }
   }],
   ['return', 'scar03', '确认收车成功！', 500, (log, timers, answer) => {
     const ctrl = AddSPhotoCtrl('7011', {
       kit: fakeKit(log, { confirm: true }), inWeixin: false, setTimer: timer(log, timers),
-      pictures: { getShouChePhoTo: async () => { log.add('scar03'); return answer() as never } },
+      pictures: { getShouChePhoTo: async () => { log.add('scar03'); return answer() } },
     })
     return { save: ctrl.confirmUpload, done: () => ctrl.step.done }
   }],
   ['settlement', 'check_balance', '结算成功!', 500, (log, timers, answer) => {
     const ctrl = jiesuanfapiaoCtrl('7014', {
       kit: fakeKit(log), setTimer: timer(log, timers),
-      invoice: { getAddJieFaPiaoSuan: async () => { log.add('check_balance'); return answer() as never } },
+      invoice: { getAddJieFaPiaoSuan: async () => { log.add('check_balance'); return answer() } },
     })
     return { save: ctrl.jiesuan, done: () => ctrl.model.done }
   }],

@@ -1,9 +1,9 @@
 // The lists by stage against fake list services, and the plate picker's grouping.
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { callLog, fakeKit, refused, reply } from '../../testing'
+import { body, callLog, fakeKit, refused, reply } from '../../testing'
 import { RequestError } from '../../core/request'
-import { DepartFactory, heTongDepartFactory } from '../service'
+import { DepartFactory, heTongDepartFactory, type AgreementRow, type PageCount } from '../service'
 import { STAGE_VARIANTS, type StageVariant } from './stage-variants'
 import { stageListCtrl } from './stage-list-ctrl'
 import { groupPlates } from './car-number-ctrl'
@@ -11,22 +11,25 @@ import { groupPlates } from './car-number-ctrl'
 const rows = (...ids: number[]) => ids.map((id) => ({ agreement_id: String(id), sn: `HT${id}`, status: '1' }))
 
 /** a variant whose services answer from the given pages and count, recording what was asked */
-function served(name: string, pages: Record<number, unknown>, count: unknown, log = callLog()) {
+type Page = AgreementRow[] | Error
+
+function served(name: string, pages: Record<number, Page>, count: PageCount['page'], log = callLog()) {
   const base = STAGE_VARIANTS[name]!
   const page = (which: string) => async (record: { page?: number }) => {
     log.add(which, record.page ?? 1)
     const content = pages[record.page ?? 1]
     if (content instanceof Error) throw content
-    return reply(content as never)
+    // a page not given comes without content
+    return content === undefined ? body<AgreementRow[]>({ error: 0 }) : reply(content)
   }
   const variant: StageVariant = {
     ...base, firstPage: page('first'), furtherPage: page('further'),
-    count: async () => { log.add('count'); return reply({ page: count } as never) },
+    count: async () => { log.add('count'); return reply({ page: count }) },
   }
   return { variant, log }
 }
 
-async function entered(name: string, pages: Record<number, unknown>, count: unknown, wei: unknown = '') {
+async function entered(name: string, pages: Record<number, Page>, count: PageCount['page'], wei: unknown = '') {
   const { variant, log } = served(name, pages, count)
   const kit = fakeKit(log)
   const ctrl = stageListCtrl(variant, wei, { kit, goBack: async (flag) => { log.add('goBack', flag); return true } })

@@ -1,7 +1,7 @@
 // The older home page, the rental-information lists and the rental detail against fake services.
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { callLog, fakeKit, reply } from '../../testing'
+import { callLog, fakeKit, offShapeOp, reply } from '../../testing'
 import { RequestError, type HttpReply } from '../../core/request'
 import { recordTotal } from '../settlement/total'
 import { companyCut } from './rental-list-ctrl'
@@ -50,7 +50,7 @@ describe('the rental detail', () => {
   function detail(answer: () => Promise<HttpReply<unknown>>) {
     const log = callLog()
     const ctrl = carDetailCtrl('7016', {
-      kit: fakeKit(log), goBack: async (flag) => { log.add('goBack', flag); return true }, detail: { getCarDetail: async () => answer() as never },
+      kit: fakeKit(log), goBack: async (flag) => { log.add('goBack', flag); return true }, detail: { getCarDetail: async () => offShapeOp(answer)() },
     })
     return { ctrl, log }
   }

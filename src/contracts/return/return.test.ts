@@ -1,7 +1,7 @@
 // Taking a car back and settling its contract, against fake services and a fake kit.
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { callLog, fakeKit, reply, refused } from '../../testing'
+import { callLog, fakeKit, offShapeOp, refused, reply } from '../../testing'
 import { RequestError, type HttpReply } from '../../core/request'
 import { addShoucheCtrl, leadingNumber, returnPreset, returnProblem } from './add-shouche-ctrl'
 import { facheListCtrl } from '../dispatch/check-list-ctrl'
@@ -60,7 +60,7 @@ describe('return step 1', () => {
     const ctrl = addShoucheCtrl('7011', {
       kit: fakeKit(log), now: () => new Date(2024, 5, 10, 8, 0),
       record: { getShouCheExplain: async () => { log.add('fcars'); return record() } },
-      contract: { getContractDetail: async () => info() as never },
+      contract: { getContractDetail: async () => offShapeOp(info)() },
       save: { getAddShouChe: async (r) => { log.add('scar01', r); return save() } },
     })
     return { ctrl, log }

@@ -1,7 +1,7 @@
 // The new-contract wizard's rules against fake services and a fake kit.
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { callLog, fakeKit, reply, refused, type CallLog } from '../../testing'
+import { callLog, type CallLog, fakeKit, offShapeOp, refused, reply } from '../../testing'
 import { RequestError, encodeForm, type HttpReply } from '../../core/request'
 import { NO_CONTRACT_RIGHT } from '../service'
 import { cut, numberEntry } from './entries'
@@ -33,7 +33,7 @@ describe('step 1: the lessee', () => {
       kit: fakeKit(log),
       numbers: { getContractNo: async () => { log.add('get_bh'); return number() } },
       companies: { getCompany: async () => reply([{ suppliers_id: '201', suppliers_name: '梧岚顺达汽车租赁有限公司' }]) },
-      add: { getAddHeTong: async (record) => { log.add('add_agree', record); return add(record) as never } },
+      add: { getAddHeTong: async (record) => { log.add('add_agree', record); return offShapeOp(add)(record) } },
     })
     return { ctrl, log }
   }
@@ -122,7 +122,7 @@ describe('step 2: the ID card', () => {
     const log = callLog()
     const ctrl = nextAddFaCheCtrl('8001', {
       kit: fakeKit(log), inWeixin: false,
-      registry: { getCheckID: async (record) => { log.add('check', record.card); return answers.shift()!() as never } },
+      registry: { getCheckID: async (record) => { log.add('check', record.card); return offShapeOp(answers.shift()!)() } },
       pictures: { uploadIDS: async (record) => { log.add('card_img', record); return reply('') } },
     })
     return { ctrl, log }
@@ -240,7 +240,7 @@ describe('step 4: the terms', () => {
       kit: fakeKit(log),
       now: () => new Date(2024, 2, 30, 10, 15),
       setTimer: (fn, ms) => { log.add('timer', ms); timers.push(fn) },
-      terms: { getendhetong: async (record) => { log.add('add_agree02', record); return answer() as never } },
+      terms: { getendhetong: async (record) => { log.add('add_agree02', record); return answer() } },
     })
     return { ctrl, log, timers }
   }
