@@ -8,8 +8,8 @@ describe('the drivers tab', () => {
   it('sorts every page into the tabs in order, a resting or unknown driver only under all', async () => {
     const pages = [[driver('a', 'GZZ'), driver('b', 'XX')], [driver('c', 'KX'), driver('d', 'QJ'), driver('e', 'GZZ')], []]
     const ctrl = driversTabCtrl({
-      lists: { getDriversList: vi.fn(async ({ page }: { page: number }) => reply(pages[page - 1] ?? [])) } as never,
-      pages: { getDriversListPage: async () => reply('3') } as never,
+      lists: { getDriversList: vi.fn(async ({ page }: { page: number }) => reply(pages[page - 1] ?? [])) },
+      pages: { getDriversListPage: async () => reply('3') },
     })
     await settle()
     await ctrl.loadMore()
@@ -22,8 +22,8 @@ describe('the drivers tab', () => {
   it('replaces every tab on a refresh', async () => {
     let first = [driver('a', 'GZZ')]
     const ctrl = driversTabCtrl({
-      lists: { getDriversList: async () => reply(first) } as never,
-      pages: { getDriversListPage: async () => reply('1') } as never,
+      lists: { getDriversList: async () => reply(first) },
+      pages: { getDriversListPage: async () => reply('1') },
     })
     await settle()
     first = [driver('z', 'KX')]
@@ -33,7 +33,7 @@ describe('the drivers tab', () => {
 
   it('calls the number the row holds', () => {
     const call = vi.fn()
-    const ctrl = driversTabCtrl({ lists: { getDriversList: async () => reply([]) } as never, pages: { getDriversListPage: async () => reply('0') } as never, call })
+    const ctrl = driversTabCtrl({ lists: { getDriversList: async () => reply([]) }, pages: { getDriversListPage: async () => reply('0') }, call })
     ctrl.callPhone('13600000001')
     ctrl.callPhone(undefined)
     expect(call.mock.calls).toEqual([['13600000001'], ['']])

@@ -22,12 +22,12 @@ describe('the GPS page list', () => {
 
   it('opens each entry at its own address, and a failed request leaves the list empty', async () => {
     const open = vi.fn(async () => undefined)
-    const ctrl = gpsCtrl({ list: { getGpsList: async () => reply({ 甲: 'https://a.example/1', 乙: 'https://a.example/2' }) } as never, open })
+    const ctrl = gpsCtrl({ list: { getGpsList: async () => reply({ 甲: 'https://a.example/1', 乙: 'https://a.example/2' }) }, open })
     await settle()
     ctrl.winopen(ctrl.entries.value[1]!)
     expect(open.mock.calls).toEqual([['https://a.example/2']])
 
-    const failed = gpsCtrl({ list: { getGpsList: async () => { throw new RequestError('HTTP 500', 500) } } as never, open })
+    const failed = gpsCtrl({ list: { getGpsList: async () => { throw new RequestError('HTTP 500', 500) } }, open })
     await settle()
     expect(failed.entries.value).toEqual([])
   })

@@ -25,7 +25,7 @@ export function gpsEntries(content: unknown): GpsEntry[] {
   })
 }
 
-export function gpsCtrl(deps: { list?: typeof GpsCarListFactory; open?: (url: string) => Promise<void> } = {}) {
+export function gpsCtrl(deps: { list?: Pick<typeof GpsCarListFactory, 'getGpsList'>; open?: (url: string) => Promise<void> } = {}) {
   const list = deps.list ?? GpsCarListFactory
   const open = deps.open ?? openInAppBrowser
   const entries = ref<GpsEntry[]>([])

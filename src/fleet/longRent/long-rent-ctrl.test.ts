@@ -42,7 +42,7 @@ function creation(confirm = true, add = async () => reply('9001')) {
   const contracts = { getChangzuBuild: vi.fn(add) }
   const upload = vi.fn(async (r: { f_car_img: string }) => { kit.log.add('upload', r.f_car_img); return reply(`/up/${r.f_car_img}.jpg`) })
   const ctrl = longRentCtrl(JSON.stringify(ROW), {
-    kit, contracts: contracts as never, numbers: { getHetongNum: async () => reply('HT0002') } as never,
+    kit, contracts, numbers: { getHetongNum: async () => reply('HT0002') },
     uploads: { upload, nextTurn: async () => undefined },
     now: () => new Date(2023, 7, 31, 10),
   })
@@ -75,7 +75,7 @@ describe('the long lease', () => {
     expect(cancelled.upload).not.toHaveBeenCalled()
     expect(cancelled.contracts.getChangzuBuild).not.toHaveBeenCalled()
 
-    const refusedOne = creation(true, async () => refused('合同照片不完整') as never)
+    const refusedOne = creation(true, async () => refused('合同照片不完整'))
     refusedOne.ctrl.model.amount = '1'
     refusedOne.ctrl.photos.imageURIs.push('A')
     await refusedOne.ctrl.changzuBuild()
@@ -165,7 +165,7 @@ describe('the lease payments', () => {
     [reply('暂无数据'), null],
   ])('lists the rows in reply order, or none for a text', async (answer, amounts) => {
     const list = { getSumSettleCZ: vi.fn(async () => answer) }
-    const ctrl = sumSettlementCZCtrl({ info: JSON.stringify({ agreement_id: '5006', amount: '3000' }), amount: '', item: '{}' }, { list: list as never })
+    const ctrl = sumSettlementCZCtrl({ info: JSON.stringify({ agreement_id: '5006', amount: '3000' }), amount: '', item: '{}' }, { list })
     await settle()
     expect(ctrl.model.rows?.map((row) => row.amount_money) ?? null).toEqual(amounts)
     expect([ctrl.total, ctrl.balance]).toEqual(['0', '3000'])

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { RequestError } from '../../core/request'
 import type { MapMarker, WebMap } from '../../platform/map'
-import { callLog, fakeKit, refused, reply, settle, went, type CallLog } from '../../testing'
+import { callLog, type CallLog, fakeKit, offShape, refused, reply, settle, went } from '../../testing'
 import { mapCtrl, type MapDeps, type MapParams } from './map-ctrl'
 
 /** a map that writes its calls to the log, with the markers' tap handlers at hand */
@@ -41,7 +41,8 @@ function screen(params: MapParams, deps: MapDeps = {}) {
     status: {
       getCarStatus: async ({ card }) => {
         statusPlates.push(card)
-        return card === 'none' ? reply('' as never) : reply(STATUS)
+        // a plate without a status comes as empty text
+        return card === 'none' ? offShape(reply('')) : reply(STATUS)
       },
     },
     trackDetail: { getTrackDetail: async () => reply([['30.1', '120.1'], ['30.2', '120.2'], ['30.3', '120.3']]) },

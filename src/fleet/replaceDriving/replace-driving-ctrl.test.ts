@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { RequestError, type HttpReply } from '../../core/request'
-import { body, fakeKit, refused, reply, settle } from '../../testing'
+import type { FreeDriver } from '../service'
+import { body, fakeKit, offShapeOp, refused, reply, settle } from '../../testing'
 import { driverContractProblem, driverRowText, replaceDrivingCtrl } from './replace-driving-ctrl'
 import { hetongDJCtrl } from './hetong-dj-ctrl'
 
@@ -15,11 +16,11 @@ const uploadsInto = (log: ReturnType<typeof fakeKit>['log']) => ({
 function creation(options: { add?: () => Promise<HttpReply<unknown>>; drivers?: () => Promise<HttpReply<unknown>>; confirm?: boolean } = {}) {
   const kit = fakeKit(undefined, { confirm: options.confirm })
   const contracts = { getDaijiaBuild: vi.fn(options.add ?? (async () => reply('9001'))) }
-  const drivers = { getSelectDriving: vi.fn(options.drivers ?? (async () => reply([DRIVER]))) }
+  const drivers = { getSelectDriving: vi.fn(offShapeOp(options.drivers ?? (async () => reply([DRIVER])))) }
   const numbers = { getHetongNum: vi.fn(async () => reply('HT0001')) }
   const uploads = uploadsInto(kit.log)
   const ctrl = replaceDrivingCtrl(JSON.stringify(ROW), {
-    kit, contracts: contracts as never, drivers: drivers as never, numbers: numbers as never, uploads,
+    kit, contracts, drivers, numbers, uploads,
     now: () => new Date(2024, 0, 5, 8, 7),
   })
   return { ctrl, kit, contracts, drivers, numbers, uploads, sent: () => (contracts.getDaijiaBuild.mock.calls as unknown[][]).at(-1)?.[0] as Record<string, unknown> }
@@ -42,15 +43,16 @@ describe('the chauffeured contract checks', () => {
 })
 
 describe('the driver row', () => {
-  it.each([
+  it.each<[FreeDriver | null, string]>([
     [null, '请选择'],
     [DRIVER, '陈师傅'],
     [{ ...DRIVER, name: '' }, '13600000001'],
     [{ ...DRIVER, name: '  ', phone: '' }, DRIVER.card_id],
-    [{ name: null, phone: 13600000002 }, '13600000002'],
+    // a null name and a phone as a number, as a parsed reply may carry them
+    [JSON.parse('{ "name": null, "phone": 13600000002 }'), '13600000002'],
     [{}, '已选择'],
   ])('shows %j as %s', (driver, text) => {
-    expect(driverRowText(driver as never)).toBe(text)
+    expect(driverRowText(driver)).toBe(text)
   })
 })
 
@@ -138,7 +140,7 @@ describe('the chauffeured contract detail', () => {
     const money = { getMoney: vi.fn(async () => reply({ amount: '450', business: '接机', lessee: '李娜', name: '陈师傅', agreement_img1: '' })) }
     const settleService = { getDaijiaSettle: vi.fn(async () => reply('')) }
     const ctrl = hetongDJCtrl(JSON.stringify({ ...ROW, agreement_id: '5003', car_status: 'zz', business: '代驾' }), {
-      kit, money: money as never, settle: settleService as never, uploads: uploadsInto(kit.log),
+      kit, money, settle: settleService, uploads: uploadsInto(kit.log),
     })
     return { ctrl, kit, settleService }
   }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError, type HttpReply } from '../../core/request'
-import { body, callLog, fakeKit, reply, settle, went } from '../../testing'
+import { body, callLog, fakeKit, offShapeOp, reply, settle, went } from '../../testing'
 import { CONFIRM_TEXT } from '../troops/confirm'
 import { AMOUNT_EMPTY_TEXT, SETTLED_TEXT, hetongZJCtrl, type HetongZJDeps } from './hetong-zj-ctrl'
 
@@ -23,12 +23,12 @@ function setup(options: {
   confirm?: boolean
 } = {}) {
   const calls = callLog()
-  const money = { getMoney: vi.fn((_r: object) => (options.info ?? (async () => reply(CONTRACT)))()) }
+  const money = { getMoney: vi.fn((_r: object) => offShapeOp(options.info ?? (async () => reply(CONTRACT)))()) }
   const settleService = { getZijiaSettle: vi.fn((_r: object) => { calls.add('self_balance'); return (options.settle ?? (async () => reply(undefined, { message: '结算成功' })))() }) }
   const deps: HetongZJDeps = {
     kit: fakeKit(calls, { confirm: options.confirm ?? true }),
-    money: money as never,
-    settle: settleService as never,
+    money,
+    settle: settleService,
     base: BASE,
   }
   const ctrl = hetongZJCtrl(JSON.stringify(ROW), deps)

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { OUTCOME_UNKNOWN_TEXT, RequestError, type HttpReply } from '../../core/request'
 import { UPLOAD_FAILED_TEXT, UPLOADING_TEXT } from '../../core/photo'
-import { body, callLog, fakeKit, reply, settle } from '../../testing'
+import { body, callLog, fakeKit, offShapeOp, reply, settle } from '../../testing'
 import { AMOUNT_REQUIRED_TEXT, MOBILE_TEXT } from '../contract/contract-checks'
 import { CREATED_TEXT, NO_NUMBER_TEXT, PERIOD_TEXT, selfDrivingCtrl, type SelfDrivingDeps } from './self-driving-ctrl'
 
@@ -22,9 +22,9 @@ function setup(options: {
   const calls = callLog()
   let clock = new Date(2024, 4, 31, 22, 30)
   let uploads = 0
-  const numbers = { getHetongNum: vi.fn((_r: object) => { calls.add('get_bh'); return (options.number ?? (async () => reply('HT0001')))() }) }
-  const registry = { getCheckID: vi.fn((r: { card: string }) => { calls.add('compare ' + r.card); return (options.registry ?? (async () => reply(CLEAN)))() }) }
-  const contracts = { getZijiaBuild: vi.fn((_r: object) => { calls.add('add'); return (options.add ?? (async () => reply('9001')))() }) }
+  const numbers = { getHetongNum: vi.fn((_r: object) => { calls.add('get_bh'); return offShapeOp(options.number ?? (async () => reply('HT0001')))() }) }
+  const registry = { getCheckID: vi.fn((r: { card: string }) => { calls.add('compare ' + r.card); return offShapeOp(options.registry ?? (async () => reply(CLEAN)))() }) }
+  const contracts = { getZijiaBuild: vi.fn((_r: object) => { calls.add('add'); return offShapeOp(options.add ?? (async () => reply('9001')))() }) }
   const upload = vi.fn((r: { f_car_img: string }) => {
     uploads += 1
     calls.add('upload ' + r.f_car_img)
@@ -33,10 +33,10 @@ function setup(options: {
   const kit = fakeKit(calls)
   const deps: SelfDrivingDeps = {
     kit,
-    numbers: numbers as never,
-    registry: registry as never,
-    contracts: contracts as never,
-    uploads: { upload: upload as never, nextTurn: async () => undefined },
+    numbers,
+    registry,
+    contracts,
+    uploads: { upload, nextTurn: async () => undefined },
     now: () => clock,
   }
   const ctrl = selfDrivingCtrl(JSON.stringify(ROW), deps)

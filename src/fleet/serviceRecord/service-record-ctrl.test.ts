@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { OUTCOME_UNKNOWN_TEXT, RequestError, type HttpReply } from '../../core/request'
-import { fakeKit, refused, reply, settle, went } from '../../testing'
+import { fakeKit, offShape, offShapeOp, refused, reply, settle, went } from '../../testing'
 import type { ServiceKind } from '../service'
 import { SERVICE_KINDS, finishRecord } from './service-kinds'
 import { serviceProblem, serviceRecordCtrl, sumSettlementCtrl } from './service-record-ctrl'
@@ -16,7 +16,7 @@ function record(kind: ServiceKind, options: {
 } = {}) {
   const kit = fakeKit(undefined, { confirm: options.confirm })
   const finish = vi.fn<(r: Record<string, unknown>) => Promise<HttpReply<unknown>>>(options.finish ?? (async () => reply('')))
-  const totals = { getSumSettle: vi.fn(options.total ?? (async () => reply(TOTAL))) }
+  const totals = { getSumSettle: vi.fn(offShapeOp(options.total ?? (async () => reply(TOTAL)))) }
   const uploads = {
     upload: vi.fn(async (r: { f_car_img: string }) => {
       kit.log.add('upload', r.f_car_img)
@@ -24,7 +24,7 @@ function record(kind: ServiceKind, options: {
     }),
     nextTurn: async () => undefined,
   }
-  const ctrl = serviceRecordCtrl(kind, JSON.stringify({ ...ROW, car_status: kind }), { kit, finish, totals: totals as never, uploads })
+  const ctrl = serviceRecordCtrl(kind, JSON.stringify({ ...ROW, car_status: kind }), { kit, finish, totals, uploads })
   return { ctrl, kit, finish, totals, uploads, sent: () => finish.mock.calls.at(-1)?.[0] }
 }
 
@@ -197,8 +197,9 @@ describe('the cumulative list', () => {
   const params = { item: JSON.stringify({ ...ROW, car_status: 'nj' }), count: '1500.5' }
 
   it('asks for the kind the car\'s state names and shows the rows in the reply\'s order', async () => {
-    const totals = { getSumSettle: vi.fn(async () => reply({ count: '9', info: [{ shishou: '1' }, null, { shishou: '2' }] })) }
-    const { count, rows } = sumSettlementCtrl(params, { totals: totals as never })
+    // a null among the rows, which the type does not promise
+    const totals = { getSumSettle: vi.fn(async () => offShape(reply({ count: '9', info: [{ shishou: '1' }, null, { shishou: '2' }] }))) }
+    const { count, rows } = sumSettlementCtrl(params, { totals })
     await settle()
     expect(totals.getSumSettle).toHaveBeenCalledWith({ code: expect.any(String), car_id: '104', type: 'nj' })
     expect(count).toBe('1500.5')
@@ -207,7 +208,7 @@ describe('the cumulative list', () => {
 
   it('keeps the total from the address and shows no rows when the list fails', async () => {
     const totals = { getSumSettle: vi.fn(async () => { throw new RequestError('HTTP 500', 500) }) }
-    const { count, rows } = sumSettlementCtrl(params, { totals: totals as never })
+    const { count, rows } = sumSettlementCtrl(params, { totals })
     await settle()
     expect(count).toBe('1500.5')
     expect(rows.value).toEqual([])

@@ -33,7 +33,7 @@ function setup(pages: Record<number, Vehicle[]>, more: { total?: number; confirm
     kit, lists: server.lists, count: server.count, carState, gps, sheet, openBrowser: vi.fn(),
     isGps: (address: unknown) => typeof address === 'string' && address.startsWith('https://gps.example.com/'),
   }
-  const ctrl = troopsCtrl(deps as never)
+  const ctrl = troopsCtrl(deps)
   return { ctrl, server, log, sheet, shown, deps }
 }
 
