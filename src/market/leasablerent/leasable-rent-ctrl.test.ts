@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { body, callLog, fakeKit, refused, reply, settle } from '../../testing'
+import { body, callLog, fakeKit, offShapeOp, refused, reply, settle } from '../../testing'
 import { RequestError, type HttpReply } from '../../core/request'
-import { leasableRentCtrl, offerRow, switchDisabled } from './leasable-rent-ctrl'
+import { leasableRentCtrl, offerRow, switchDisabled, type LeasableRentDeps } from './leasable-rent-ctrl'
 
 describe('an offer switch', () => {
   it.each([
@@ -29,20 +29,20 @@ describe('"待租发布"', () => {
   let log: ReturnType<typeof callLog>
   beforeEach(() => { log = callLog(); localStorage.setItem('username', 'zuche') })
 
-  function ctrlWith(answer: () => Promise<HttpReply<unknown>>, more: Record<string, unknown> = {}) {
+  function ctrlWith(answer: () => Promise<HttpReply<unknown>>, more: NonNullable<LeasableRentDeps['services']> = {}) {
     const sent: string[] = []
-    const services = {
+    const services: NonNullable<LeasableRentDeps['services']> = {
       leasableCountFactory: { getcount: async () => reply(3) },
       leasableNewFactory: { getnew: async () => reply({ suppliers_name: '甲', car_model: 'GL8' }) },
       carIssueFactory: { getCarIssue: async () => reply([{ id: 1, release_state: '0' }, { id: 2 }]) },
       carIssuePageFactory: { getCarIssuePage: async () => reply({ page: 1 }) },
       leasableModelFactory: { getlist: async () => reply([]) },
       serchpageFactory: { getpage: async () => reply({ page: 1 }) },
-      rantcarIssueFactory: { getRantCarIssue: (r: { car_id: unknown }) => { sent.push('release ' + String(r.car_id)); return answer() } },
-      closecarIssueFactory: { getCloseCarIssue: (r: { car_id: unknown }) => { sent.push('close ' + String(r.car_id)); return answer() } },
+      rantcarIssueFactory: { getRantCarIssue: (r) => { sent.push('release ' + String(r?.car_id)); return offShapeOp(answer)() } },
+      closecarIssueFactory: { getCloseCarIssue: (r) => { sent.push('close ' + String(r?.car_id)); return offShapeOp(answer)() } },
       ...more,
     }
-    return { ctrl: leasableRentCtrl({ kit: fakeKit(log), services: services as never }), sent }
+    return { ctrl: leasableRentCtrl({ kit: fakeKit(log), services }), sent }
   }
 
   it('switches a car on and off with its message', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { callLog, fakeKit, refused, reply, settle } from '../../testing'
+import { callLog, fakeKit, offShapeOp, refused, reply, settle } from '../../testing'
 import { RequestError, type HttpReply } from '../../core/request'
 import { wanCount } from '../service'
 import { afterSwitch, byModel, licenseCtrl, shortFormProblem } from './license-ctrl'
@@ -49,7 +49,7 @@ describe('"待租车辆" of the older tabs', () => {
     const log = callLog()
     const answer = (what: string, fallback: () => Promise<HttpReply<unknown>>) => (record?: unknown) => {
       log.add(what, record ?? null)
-      return (answers[what] ?? fallback)()
+      return offShapeOp(answers[what] ?? fallback)()
     }
     const services = {
       issueNumFactory: { getIssueNum: answer('count', async () => reply('9999')) },
@@ -64,7 +64,7 @@ describe('"待租车辆" of the older tabs', () => {
       myInfoFactory: { getInfo: answer('contact', async () => reply({ linkman: '张伟', linktel: '139' })) },
       qiuzuIssueFactory: { qiuzuIssue: answer('add', async () => reply('')) },
     }
-    const ctrl = licenseCtrl(enterID, { kit: fakeKit(log), services: services as never, scrollToTop: () => undefined, userName: () => 'zuche' })
+    const ctrl = licenseCtrl(enterID, { kit: fakeKit(log), services, scrollToTop: () => undefined, userName: () => 'zuche' })
     return { ctrl, log }
   }
 
