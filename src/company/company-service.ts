@@ -28,7 +28,7 @@ export interface CompanyShort {
   supplier_logo?: string
 }
 
-/** a row of the company list (`company_mes.php?act=list`), which the vehicle form and the contract wizard also read */
+/** a row of the company list (`company_mes.php?act=list`), whose first row is the signed-in company */
 export interface CompanyListRow { suppliers_id: string | number; suppliers_name: string }
 
 const SUPPLIER = 'app_4.0/supplier.php?act='
@@ -67,8 +67,9 @@ export const CompanyEditFactory = {
   getedit: guardedEdit(COMPANY_EDIT_PATHS),
 }
 
+/** the company list, which the vehicle form and the contract wizard read too; `page` goes out only when given */
 export const CompanylistsFactory = {
-  getCompanylist: send<object, CompanyListRow[]>('/app/company_mes.php?act=list'),
+  getCompanylist: send<{ page?: number }, CompanyListRow[]>('/app/company_mes.php?act=list'),
 }
 
 // Two requests no screen sends: another reading of a company's record, and the older car list's page count.

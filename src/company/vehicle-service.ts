@@ -2,7 +2,7 @@
 // checks, the add request, the photo and one request per editable field. Each posts the record its caller built.
 import { send, type FormRecord } from '../core/request'
 import { readCode } from '../core/storage'
-import { guardedEdit, olderCarPageCount, type CompanyListRow } from './company-service'
+import { CompanylistsFactory, guardedEdit, olderCarPageCount } from './company-service'
 
 /** a register record; any field may come empty or null */
 export interface Vehicle {
@@ -90,7 +90,7 @@ export const cityFactory = {
 }
 
 export const CompanyListFactory = {
-  getCompany: send<object, CompanyListRow[]>('/app/company_mes.php?act=list'),
+  getCompany: CompanylistsFactory.getCompanylist,
 }
 
 export const InsureCompanyFactory = {

@@ -3,7 +3,7 @@
 // argument read `code` themselves as they build the request, so a new login counts at once.
 import { send, type HttpReply } from '../core/request'
 import { readCode } from '../core/storage'
-import type { CompanyListRow } from '../company/company-service'
+import { CompanylistsFactory } from '../company/company-service'
 
 type Text = string | number
 
@@ -241,7 +241,7 @@ export const carNumberFactory = { getCarNumberList: coded<PlateRow[]>(`${CARS}?a
 export const driverListFactory = { getDriverList: coded<DriverRow[]>(`${CARS}?act=drivers`) }
 
 /** the company list, whose first row is the signed-in company */
-export const companyFactory = { getCompany: send<{ page: number }, CompanyListRow[]>('/app/company_mes.php?act=list') }
+export const companyFactory = { getCompany: CompanylistsFactory.getCompanylist }
 
 /** The older contract screens' own registry check, never the fleet's. */
 export const contractCheckIDFactory = {
