@@ -1,6 +1,7 @@
 // What the car-chase publish and resubmit screens share: the seven picture slots, the text checks, the file-name
 // cut, and the upload walk over the slots in order.
 import { createPhotoSet, runUploadChain, type PhotoSet, type UploadChainDeps } from '../../core/photo'
+import { isChineseName, isElevenDigitMobile } from '../../core/rules'
 import type { ScreenKit } from '../../core/screen-kit'
 import type { ChasePictureField, ChaseRequest } from '../service'
 
@@ -39,14 +40,11 @@ export function fileName(path: unknown): string {
   return path.slice(path.lastIndexOf('/') + 1)
 }
 
-const CHINESE = /^[\u4e00-\u9fa5]+$/
-const MOBILE = /^1\d{10}$/
-
 /** the first failing check of the trimmed texts, or null */
 export function entryProblem(remark: string, contact: string, tel: string): string | null {
   if (remark === '') return '请填写备注!'
-  if (!CHINESE.test(contact)) return '联系人只能为汉字!'
-  if (!MOBILE.test(tel)) return '请填写正确的电话号码!'
+  if (!isChineseName(contact)) return '联系人只能为汉字!'
+  if (!isElevenDigitMobile(tel)) return '请填写正确的电话号码!'
   return null
 }
 

@@ -13,7 +13,7 @@ import { keptPosition, keptStaffForm } from '../kept'
 import { answered } from '../common/field-save'
 import { REFUSED_TEXT, SAVED_TEXT } from '../common/instant-photo'
 import { scalarText } from '../../core/values'
-import { isMobileWithDialPrefix } from '../../core/rules'
+import { isChineseName, isMobileWithDialPrefix } from '../../core/rules'
 
 export const ADD_STAFF_CHECKS = {
   position: '职务不能为空',
@@ -32,7 +32,7 @@ export function firstFailedStaffCheck(form: StaffForm): string {
   if (!form.job) return ADD_STAFF_CHECKS.position
   if (!isMobileWithDialPrefix(form.phone)) return ADD_STAFF_CHECKS.phone
   if (form.name === '') return ADD_STAFF_CHECKS.name
-  if (!/^[\u4e00-\u9fa5]+$/.test(form.name)) return ADD_STAFF_CHECKS.chinese
+  if (!isChineseName(form.name)) return ADD_STAFF_CHECKS.chinese
   return ''
 }
 
