@@ -1,5 +1,6 @@
 // The work done once the platform is ready (loaded after the first screen stands).
 import { showMessage, hideMessage, currentMessage } from '../core/overlay'
+import { asRecord, parseRecord } from '../core/values'
 import { setupKeyboard } from '../platform/keyboard'
 import { badge as realBadge, type BadgeFacility } from '../platform/badge'
 import { analytics as realAnalytics, type AnalyticsFacility } from '../platform/analytics'
@@ -21,12 +22,8 @@ export interface ReadyDeps {
 }
 
 function noticeExtras(notice: unknown): unknown {
-  let record: unknown = notice
-  if (typeof notice === 'string') {
-    try { record = JSON.parse(notice) } catch { return undefined }
-  }
-  const extras = (record as { extras?: Record<string, unknown> } | null)?.extras
-  return extras?.['cn.jpush.android.EXTRA']
+  const record = typeof notice === 'string' ? parseRecord(notice) : asRecord(notice)
+  return asRecord(record?.extras)?.['cn.jpush.android.EXTRA']
 }
 
 /** Runs once when the platform reports ready. Never throws: start-up goes on whatever a facility does. */

@@ -7,7 +7,7 @@ import { isIdNumber } from '../../core/rules'
 import type { IdCheckResult } from '../service'
 import { IdCardCountFactory, IdCardFactory } from '../service'
 import { useRegistrySummary } from '../registry-summary'
-import { isRecord } from '../../core/values'
+import { isRecord, printedText } from '../../core/values'
 
 /** how long the check screens show their own messages */
 export const CHECK_MESSAGE_MS = 650
@@ -17,8 +17,7 @@ export const RULE_TEXT = '请输入18位正确的身份证号'
 /** what a lookup that is no answer says: `mess1` of its `message`, or the message itself */
 export function refusalOf(data: { message?: unknown }): string {
   const message = data.message
-  if (isRecord(message)) return message.mess1 === undefined || message.mess1 === null ? '' : String(message.mess1)
-  return message === undefined || message === null ? '' : String(message)
+  return printedText(isRecord(message) ? message.mess1 : message)
 }
 
 /** the registry answered: `message` is the empty text (or none) and no `error` other than 0 */

@@ -11,7 +11,7 @@ import { editInventoryFactory } from '../edit-service'
 import { handOverOf, type HandOverRecord } from '../hand-over'
 import { createFlipSaver } from '../dispatch/flip-saver'
 import { backFlagOf, buildGroups, openTabsOf, routeOf, type DetailGroup, type DetailItem, type DetailTab } from './detail-rows'
-import { asRecord } from '../../core/values'
+import { asRecord, printedText } from '../../core/values'
 
 export interface DetailDeps {
   kit?: ScreenKit
@@ -40,7 +40,7 @@ export function contractDetailCtrl(params: { flag?: unknown; agreement_id?: unkn
   const goBack = deps.goBack ?? rootGoBack
   const contract = deps.contract ?? contractDetailFactory
   const id = String(params.agreement_id ?? '')
-  const wei = params.wei === undefined || params.wei === null ? '' : String(params.wei)
+  const wei = printedText(params.wei)
   // fixed on entry for the life of the detail
   const backFlag = backFlagOf(wei, params.flag)
   const open = openTabsOf(params.flag)

@@ -2,6 +2,7 @@
 import { shallowRef, type InjectionKey } from 'vue'
 import { usePagedList, type PageHow } from '../../core/paged-list'
 import { readCode } from '../../core/storage'
+import { scalarText } from '../../core/values'
 import { DriversListFactory, DriversListPageFactory, type DriverRow } from '../service'
 import { dial } from '../../platform/dialer'
 
@@ -58,7 +59,7 @@ export function driversTabCtrl(deps: DriversDeps = {}) {
   })
 
   function callPhone(phone: unknown): void {
-    call(typeof phone === 'string' || typeof phone === 'number' ? String(phone) : '')
+    call(scalarText(phone))
   }
 
   void list.start()

@@ -1,5 +1,6 @@
 // Positions as the GPS scripts give them, read into map points; a value that is no number gives no point.
 import type { MapPoint } from '../../platform/map'
+import { isRecord, scalarText } from '../../core/values'
 
 function coordinate(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null
@@ -32,10 +33,9 @@ export interface PlacedCar { plate: string; point: MapPoint }
 export function carLocations(data: unknown): PlacedCar[] {
   if (!Array.isArray(data)) return []
   return data.flatMap((car: unknown) => {
-    if (car === null || typeof car !== 'object') return []
-    const { card, longitude, latitude } = car as Record<string, unknown>
-    const point = pointOf(longitude, latitude)
-    const plate = typeof card === 'string' || typeof card === 'number' ? String(card) : ''
+    if (!isRecord(car)) return []
+    const point = pointOf(car.longitude, car.latitude)
+    const plate = scalarText(car.card)
     return point ? [{ plate: plate === '' ? NO_PLATE : plate, point }] : []
   })
 }

@@ -1,6 +1,7 @@
 // How the shared-car list writes a row: names cut to four characters, the period as "MM-dd/MM-dd".
 import { Format, parseDateText } from '../../core/dates'
 import { cutText } from '../../core/filters'
+import { scalarText } from '../../core/values'
 
 export const shortName = (value: unknown): string => cutText(value, 4)
 
@@ -8,7 +9,7 @@ export const shortName = (value: unknown): string => cutText(value, 4)
 function monthDay(value: unknown): string {
   const date = parseDateText(value)
   if (date) return Format(date, 'MM-dd')
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+  return scalarText(value)
 }
 
 export const shareSpan = (start: unknown, end: unknown): string => `${monthDay(start)}/${monthDay(end)}`

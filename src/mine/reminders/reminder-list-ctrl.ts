@@ -3,6 +3,7 @@ import { usePagedList } from '../../core/paged-list'
 import { goBack as rootGoBack } from '../../core/root-ops'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { readCode } from '../../core/storage'
+import { printedText } from '../../core/values'
 import { useListFilter } from '../../widgets/filter-bar'
 import { familyServices, type FamilyServices, type ReminderRow } from '../remind-list-service'
 import type { Family, TabIndex } from './families'
@@ -36,7 +37,7 @@ export function reminderListCtrl(family: Family, tab: TabIndex, deps: ReminderLi
   /** a car row opens its car; a deposit row holds a contract's id, not a car's, and opens nothing */
   function openRow(row: ReminderRow): void {
     if (!family.backTag) return
-    void kit.nav().go('vehiclexq', { id: row.id === undefined || row.id === null ? '' : String(row.id), tag: family.backTag })
+    void kit.nav().go('vehiclexq', { id: printedText(row.id), tag: family.backTag })
   }
 
   function goBack(): void {

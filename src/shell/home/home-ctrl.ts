@@ -6,6 +6,7 @@ import { hasLogin, isVip, readCarousel, readCity, readCode } from '../../core/st
 import { rootScope } from '../../core/root-scope'
 import { settings as realSettings } from '../../core/settings'
 import { sieveImage } from '../../core/filters'
+import { printedText } from '../../core/values'
 import { dial as realDial } from '../../platform/dialer'
 import { openInAppBrowser } from '../../platform/in-app-browser'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
@@ -43,7 +44,7 @@ export function carouselOf(stored: string | null, picture: (path: string) => str
 
 /** the first 20 characters, and "..." when there were more */
 export function cutTitle(title: unknown): string {
-  const chars = Array.from(typeof title === 'string' ? title : title == null ? '' : String(title))
+  const chars = Array.from(printedText(title))
   return chars.length > TITLE_LENGTH ? chars.slice(0, TITLE_LENGTH).join('') + '...' : chars.join('')
 }
 
@@ -51,7 +52,7 @@ function noticesOf(content: unknown): NoticeItem[] {
   if (!Array.isArray(content)) return []
   return content
     .filter((row): row is Record<string, unknown> => !!row && typeof row === 'object')
-    .map((row) => ({ id: row.article_id == null ? '' : String(row.article_id), text: cutTitle(row.title) }))
+    .map((row) => ({ id: printedText(row.article_id), text: cutTitle(row.title) }))
 }
 
 export interface HomeDeps {

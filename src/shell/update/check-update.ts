@@ -1,5 +1,6 @@
 // The update check of every start: the newest version from the platform server against the installed one.
 import { settings } from '../../core/settings'
+import { printedText } from '../../core/values'
 import type { HttpReply } from '../../core/request'
 import { installedVersion as realInstalledVersion } from '../../platform/app'
 import { platformName } from '../../platform/native'
@@ -46,7 +47,7 @@ async function check(deps: UpdateCheckDeps): Promise<boolean> {
     console.warn('[update] version', String(ver), 'not offered:', address.problem)
     return false
   }
-  await (deps.offer ?? showUpdateConfirmLater)(address.url, notes == null ? '' : String(notes))
+  await (deps.offer ?? showUpdateConfirmLater)(address.url, printedText(notes))
   return true
 }
 
