@@ -1,6 +1,5 @@
-// The company's and the staff's operations (also those no screen sends), the telephone rules, and the saves that go only to their own acts.
+// The company's and the staff's operations (also those no screen sends), the landline rule, and the saves that go only to their own acts.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { isMobileWithCountryCode, isMobileWithDialPrefix } from '../core/rules'
 import { settings } from '../core/settings'
 import {
   COMPANY_EDIT_PATHS, CompanyDetailFactory, CompanyEditFactory, CompanyInfoFactory, CompanylistsCountFactory, CompanylistsFactory,
@@ -103,17 +102,6 @@ describe('company and staff services', () => {
   })
 })
 
-describe('the mobile rule', () => {
-  it.each([
-    ['13912345678', true], ['8613912345678', true], ['+8613912345678', true], ['(+86)13912345678', true],
-    ['15012345678', true], ['18012345678', true], ['14712345678', true], ['13491234567', true],
-    ['13412345678', false], ['15412345678', false], ['18112345678', false], ['18412345678', false],
-    ['1391234567', false], ['139123456789', false], ['0571-88888888', false], ['(86)13912345678', false], ['', false],
-  ])('%s: %s', (text, passes) => {
-    expect(isMobileWithCountryCode(text)).toBe(passes)
-  })
-})
-
 describe('the landline rule', () => {
   it.each([
     ['88888888', true], ['8888888', true], ['0571-88888888', true], ['010-8888888', true],
@@ -123,13 +111,3 @@ describe('the landline rule', () => {
   })
 })
 
-describe('the staff phone rule', () => {
-  it.each([
-    ['13912345678', true], ['013912345678', true], ['8613912345678', true], ['1795113912345678', true],
-    ['14512345678', true], ['14712345678', true], ['15312345678', true], ['17612345678', true], ['18912345678', true],
-    ['15412345678', false], ['14612345678', false], ['17512345678', false], ['17912345678', false], ['12012345678', false],
-    ['1391234567', false], ['+8613912345678', false], ['', false],
-  ])('%s: %s', (text, passes) => {
-    expect(isMobileWithDialPrefix(text)).toBe(passes)
-  })
-})

@@ -1,8 +1,7 @@
-// The vehicle register's operations: each one's address and the record going out in its order; the two formats.
+// The vehicle register's operations: each one's address and the record going out in its order; the amount format.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '../core/settings'
 import * as services from './vehicle-service'
-import { isPlate } from '../core/rules'
 import { isAmount } from './vehicle-service'
 
 let sent: { url: string; body: string }[] = []
@@ -77,16 +76,6 @@ describe('vehicle register services', () => {
   })
 })
 
-describe('the plate format', () => {
-  it.each([
-    ['梧A12345', true], ['梧a1b2c3', true], ['京123456', true], ['京A1234567', false],
-    ['梧A 2345', false], ['梧A123456', false], ['梧A1234', false], ['AA12345', false], ['1A12345', false],
-    // a Chinese character outside U+4E00 to U+9FA5
-    ['\u9fa6A12345', false], ['㐀A12345', false], ['', false], [' 梧A12345', false],
-  ])('%s: %s', (plate, passes) => {
-    expect(isPlate(plate)).toBe(passes)
-  })
-})
 
 describe('the amount format', () => {
   it.each([

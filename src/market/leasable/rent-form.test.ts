@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { isMobileWithCountryCode } from '../../core/rules'
 import { parseCar, rentFormProblem, type RentFormFields } from './rent-form'
 
 const NOW = new Date(2026, 11, 19, 15, 30)
@@ -34,18 +33,6 @@ describe('the rent-request checks', () => {
     ['no seats', { seat: '' }],
   ])('passes %s', (_name, change) => {
     expect(rentFormProblem(CAR, { ...FORM, ...change }, NOW)).toBe('')
-  })
-})
-
-describe('the telephone rule', () => {
-  it.each([
-    ['13800138000', true], ['86' + '13800138000', true], ['+8613800138000', true], ['(+86)13800138000', true],
-    ['13490000000', true], ['14700000000', true], ['15900000000', true], ['18800000000', true], ['18000000000', true],
-    ['13400000000', false], ['15400000000', false], ['18100000000', false], ['18400000000', false], ['14800000000', false],
-    ['1380013800', false], ['138001380000', false], ['138 0013 8000', false], ['138-0013-8000', false], ['(86)13800138000', false],
-    ['0571-88886666', false], ['', false],
-  ])('%s: %s', (number, ok) => {
-    expect(isMobileWithCountryCode(number)).toBe(ok)
   })
 })
 

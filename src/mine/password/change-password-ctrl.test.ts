@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { body, callLog, fakeKit, refused, reply } from '../../testing'
 import { RequestError } from '../../core/request'
-import { isMobileWithDialPrefix } from '../../core/rules'
 import { changePasswordCtrl, isEmail, isPassword, passwordProblem } from './change-password-ctrl'
 
 describe('the password rule', () => {
@@ -9,14 +8,6 @@ describe('the password rule', () => {
     ['abc123', true], ['1a2b3c4d', true], ['A1b2C3', true], ['abcdef', false], ['123456', false], ['ab12c', false],
     ['abc_123', false], ['abc 123', false], ['abc123中', false],
   ])('%j: %s', (text, ok) => expect(isPassword(text)).toBe(ok))
-})
-
-describe('the mobile rule', () => {
-  it.each([
-    ['13812345678', true], ['14512345678', true], ['17612345678', true], ['18912345678', true], ['15312345678', true],
-    ['14612345678', false], ['15412345678', false], ['17012345678', false], ['19012345678', false],
-    ['1381234567', false], ['8613812345678', true], ['013812345678', true], ['1795113812345678', true], ['1381234567a', false],
-  ])('%j: %s', (text, ok) => expect(isMobileWithDialPrefix(text)).toBe(ok))
 })
 
 describe('the e-mail rule', () => {

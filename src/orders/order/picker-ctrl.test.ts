@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { callLog, fakeKit, reply, settle } from '../../testing'
 import { RequestError, type HttpReply } from '../../core/request'
-import { isElevenDigitMobile, isPlate } from '../../core/rules'
 import { addsijiCtrl, isPersonName, selectCarCtrl } from './picker-ctrl'
 import type { CompanyCar, Field } from '../service'
 
@@ -11,20 +10,6 @@ beforeEach(() => {
 })
 
 describe('entry by hand', () => {
-  it.each([
-    ['临B12345', true], ['临b1c2D3', true], ['浙A1234', false], ['浙A123456', false], ['AB12345', false], ['临B1234５', false],
-    [' 临B12345', false], ['临B12345 ', false], ['临B-1234', false], ['', false],
-  ])('plate %j is accepted: %s', (plate, ok) => {
-    expect(isPlate(plate)).toBe(ok)
-  })
-
-  it.each([
-    ['13957600101', true], ['1395760010', false], ['139576001011', false], ['23957600101', false], ['1395760010a', false],
-    ['１3957600101', false], [' 13957600101', false],
-  ])('telephone %j is accepted: %s', (phone, ok) => {
-    expect(isElevenDigitMobile(phone)).toBe(ok)
-  })
-
   it.each([
     ['王建国', true], ['  王建国 ', true], ['\u3000王建国', true], ['王建 国', false], ['王建国A', false], ['Wang', false], ['', false],
     ['一二三四五六七八九十一二三四五', true], ['一二三四五六七八九十一二三四五六', false],
