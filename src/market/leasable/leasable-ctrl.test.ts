@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { callLog, fakeKit, reply, settle } from '../../testing'
+import { callLog, fakeKit, offShape, reply, settle } from '../../testing'
 import type { HttpReply } from '../../core/request'
 import { rootScope } from '../../core/root-scope'
-import { leasableCtrl, type LeasableServices } from './leasable-ctrl'
+import { leasableCtrl } from './leasable-ctrl'
 
 type Pending = { what: string; record: unknown; resolve: (r: HttpReply<unknown>) => void; reject: (e: unknown) => void }
 
@@ -10,7 +10,7 @@ type Pending = { what: string; record: unknown; resolve: (r: HttpReply<unknown>)
 function fakeServices() {
   const calls: Pending[] = []
   const pending = (what: string) => (record?: unknown) =>
-    new Promise<HttpReply<unknown>>((resolve, reject) => { calls.push({ what, record: record ?? null, resolve, reject }) })
+    new Promise<HttpReply<never>>((resolve, reject) => { calls.push({ what, record: record ?? null, resolve: (r) => resolve(offShape(r)), reject }) })
   const services = {
     leasableCountFactory: { getcount: pending('count') },
     leasableNewFactory: { getnew: pending('newShare') },
@@ -22,7 +22,7 @@ function fakeServices() {
     carCountFactory: { getsupplier: pending('requests') },
     rentpageFactory: { getpage: pending('requestPages') },
     SearchCompanyFactory: { get: pending('offerCompanies') },
-  } as unknown as LeasableServices
+  }
   /** the pending calls of one kind, oldest first, each taken once */
   const take = (what: string): Pending => {
     const index = calls.findIndex((c) => c.what === what)

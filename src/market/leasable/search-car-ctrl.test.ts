@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { HttpReply } from '../../core/request'
-import { body, fakeKit, refused, reply, settle } from '../../testing'
+import { body, fakeKit, offShape, refused, reply, settle } from '../../testing'
 import { searchCarCtrl, type CarGroup, type SearchCarDeps } from './search-car-ctrl'
 
 const BIG = { suppliers_id: '304', suppliers_name: '北岸汽车租赁', region_name: '北岸区' }
@@ -13,18 +13,19 @@ const PAGES: Record<string, ReturnType<typeof cars>[]> = {
   302: [cars('302', 1, 2)],
 }
 
-type CarsAsked = { supplier_id: string; page?: number }
+/** what the screen sends for a company's cars, as the market's requests take it */
+type CarsAsked = Partial<Record<'supplier_id' | 'page' | 'car_model', string | number | null>>
 
 /** the stand-in server of the screen: one page of companies, the cars above; `fail` answers a page request instead */
 function services(fail?: (record: CarsAsked) => Promise<HttpReply<unknown>> | undefined) {
   const pagesAsked: string[] = []
-  const getcar = vi.fn(async (record: CarsAsked) => {
+  const getcar = vi.fn(async (record: CarsAsked = {}) => {
     if (record.page !== undefined) pagesAsked.push(`${record.supplier_id}:${record.page}`)
     const failed = fail?.(record)
-    if (failed) return failed
-    return reply(PAGES[record.supplier_id]![(record.page ?? 1) - 1] ?? [])
+    if (failed) return offShape(await failed)
+    return reply(PAGES[String(record.supplier_id)]![Number(record.page ?? 1) - 1] ?? [])
   })
-  const getpage = vi.fn(async (record: { supplier_id: string }) => reply({ page: PAGES[record.supplier_id]!.length }))
+  const getpage = vi.fn(async (record: CarsAsked = {}) => reply({ page: PAGES[String(record.supplier_id)]!.length }))
   const kit = fakeKit()
   const deps: SearchCarDeps = {
     kit,
@@ -34,7 +35,7 @@ function services(fail?: (record: CarsAsked) => Promise<HttpReply<unknown>> | un
       SearchPageFactory: { getcar: async () => reply({ page: 1 }) },
       SearchListFactory: { getcar },
       leasablepageFactory: { getpage },
-    } as unknown as SearchCarDeps['services'],
+    },
   }
   return { deps, pagesAsked, getpage, kit }
 }

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { body, callLog, fakeKit, refused, reply, settle } from '../../testing'
+import { body, callLog, fakeKit, offShape, offShapeOp, refused, reply, settle } from '../../testing'
 import { RequestError, type HttpReply } from '../../core/request'
 import { wantrentCtrl } from './wantrent-ctrl'
 import { openRentForm } from './rent-form'
-import type { LeasableServices } from './leasable-ctrl'
 
 const CAR = JSON.stringify({ car_brand: '别克', car_model: 'GL8' })
 const NOW = () => new Date(2026, 11, 19, 9, 0)
@@ -12,15 +11,16 @@ beforeEach(() => localStorage.clear())
 
 function setUp(company: Array<() => Promise<HttpReply<unknown>>>, answer: () => Promise<HttpReply<unknown>>, car: unknown = CAR) {
   const log = callLog()
-  const empty = async () => reply('')
+  // every other figure comes as empty text, whatever its shape
+  const empty = async () => offShape(reply(''))
   const sent: unknown[] = []
   let meg = 0
   const services = {
     leasableCountFactory: { getcount: empty }, leasableNewFactory: { getnew: empty }, qiuzucountFactory: { getqiuzucount: empty },
     rentNewFactory: { getnew: empty }, companyCountFactory: { getcompany: empty }, leasableListPageFactory: { getpage: empty },
     carCountFactory: { getsupplier: empty }, rentpageFactory: { getpage: empty }, SearchCompanyFactory: { get: empty },
-    companyMegFactory: { getmeg: () => { log.add('getmeg'); return company[meg++]!() } },
-  } as unknown as LeasableServices
+    companyMegFactory: { getmeg: () => { log.add('getmeg'); return offShapeOp(company[meg++]!)() } },
+  }
   const ctrl = wantrentCtrl(car, { kit: fakeKit(log), services, now: NOW, publish: { getqz: (r) => { sent.push(r); return answer() } } })
   return { ctrl, log, sent }
 }
