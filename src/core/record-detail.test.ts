@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { HttpReply } from './request'
-import { callLog, fakeKit, refused, reply, settle } from '../testing'
+import { callLog, fakeKit, offShape, refused, reply, settle } from '../testing'
 import { useRecordDetail } from './record-detail'
 
 function setUp() {
@@ -40,7 +40,7 @@ describe('a record shown by its id', () => {
   it.each([
     ['a failed request', new Error('offline')],
     ['a refusal', refused('信息不存在')],
-    ['a reply without a record', reply('') as unknown as HttpReply<{ title: string }>],
+    ['a reply without a record', offShape(reply(''))],
   ])('after %s takes the overlay down, keeps what it showed and asks again next time', async (_, failure) => {
     const { record, open, log, answer } = setUp()
     void open('61')

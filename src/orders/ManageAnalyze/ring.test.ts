@@ -4,7 +4,7 @@ import { drawRing, type RingContext } from './ring'
 /** a 2D context that writes each drawing step as a line, with the styles in force at the step */
 function recordedContext() {
   const steps: string[] = []
-  const ctx = {
+  const ctx: RingContext = {
     strokeStyle: '', fillStyle: '', lineWidth: 0, font: '', textAlign: 'start', textBaseline: 'alphabetic',
     clearRect: (...a: number[]) => steps.push(`clear ${a.join(' ')}`),
     beginPath: () => steps.push('begin'),
@@ -12,7 +12,7 @@ function recordedContext() {
     stroke: () => steps.push(`stroke ${ctx.strokeStyle} ${ctx.lineWidth}`),
     fillText: (text: string, x: number, y: number) => steps.push(`text ${text} ${x} ${y} ${ctx.font} ${ctx.fillStyle} ${ctx.textAlign} ${ctx.textBaseline}`),
   }
-  return { ctx: ctx as unknown as RingContext, steps }
+  return { ctx, steps }
 }
 
 const GREY_CIRCLE = ['clear 0 0 60 60', 'begin', 'arc 30 30 29 0 2.000π', 'stroke #BDBDBD 1.5']
