@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { OUTCOME_UNKNOWN_TEXT, post, type HttpReply } from './request'
+import { OUTCOME_UNKNOWN_TEXT, post, type Fetch, type HttpReply } from './request'
 import {
   createPhotoSet, createUploadPictureService, NO_CAMERA_TEXT, pictureFields, runUploadChain,
   UPLOAD_FAILED_TEXT, UPLOADING_TEXT, uploadService, type PhotoSet, type UploadChainDeps,
@@ -31,8 +31,8 @@ function uploadServer() {
   const stored = new Map<string, string>()
   const bodies: string[] = []
   const failures = new Map<number, Failure>()
-  const fetchImpl = vi.fn(async (_url: string, init: RequestInit) => {
-    const body = String(init.body)
+  const fetchImpl = vi.fn(async (_url: string, init?: RequestInit) => {
+    const body = String(init?.body)
     bodies.push(body)
     const failure = failures.get(bodies.length)
     if (failure === 'drop') throw new TypeError('Failed to fetch')
@@ -48,7 +48,7 @@ function uploadServer() {
     bodies,
     /** the n-th request (from 1) fails this way */
     failAt: (n: number, failure: Failure) => { failures.set(n, failure) },
-    upload: (record: { f_car_img: string }) => post<string>('/app/upload_app_imgs.php', record, { fetchImpl: fetchImpl as unknown as typeof fetch }),
+    upload: (record: { f_car_img: string }) => post<string>('/app/upload_app_imgs.php', record, { fetchImpl }),
   }
 }
 
@@ -152,9 +152,9 @@ describe('the upload chain, one upload at a time', () => {
 
   it('ends the chain when an upload times out, saying the picture may be stored, the pictures kept', async () => {
     // a server that never answers: only the abort of the time-out ends the wait, as with the real fetch
-    const hanging = ((_url: string, init: RequestInit) => new Promise<Response>((_resolve, reject) => {
-      init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
-    })) as unknown as typeof fetch
+    const hanging: Fetch = (_url, init) => new Promise<Response>((_resolve, reject) => {
+      init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+    })
     const overlay = overlayLog()
     const save = vi.fn()
     const set = setOf(A)

@@ -43,17 +43,17 @@ describe('reply tests', () => {
 })
 
 describe('post', () => {
-  const reply = (body: string, status = 200) => vi.fn(async () => new Response(body, { status }))
+  const reply = (body: string, status = 200) => vi.fn(async (_url: string, _init?: RequestInit) => new Response(body, { status }))
 
   it('appends the path to the base address unchanged and posts the form', async () => {
     const fetchImpl = reply('{"error":0,"content":"ok"}')
     const r = await post('/app/login.php?act=p_name', { code: 'k' }, { fetchImpl, baseUrl: 'http://h/' })
     expect(r.data.content).toBe('ok')
-    const [url, init] = fetchImpl.mock.calls[0] as unknown as [string, RequestInit]
+    const [url, init] = fetchImpl.mock.calls[0]!
     expect(url).toBe('http://h//app/login.php?act=p_name')
-    expect(init.method).toBe('POST')
-    expect((init.headers as Record<string, string>)['Content-Type']).toBe('application/x-www-form-urlencoded')
-    expect(init.body).toBe('code=k')
+    expect(init?.method).toBe('POST')
+    expect((init?.headers as Record<string, string>)['Content-Type']).toBe('application/x-www-form-urlencoded')
+    expect(init?.body).toBe('code=k')
   })
 
   it.each(['not json', '[1,2]', '"text"', ''])('reads a body that is no JSON object (%j) as an empty reply', async (body) => {

@@ -137,11 +137,14 @@ export function problemText(outcome: { reply: HttpReply<unknown> } | { error: un
   return outcome.reply.status === 200 ? refusalText(outcome.reply.data) : String(outcome.reply.status)
 }
 
+/** fetch as the app calls it: a text address and the request's options */
+export type Fetch = (url: string, init?: RequestInit) => Promise<Response>
+
 export interface PostOptions {
   /** a read when missing */
   kind?: RequestKind
   timeoutMs?: number
-  fetchImpl?: typeof fetch
+  fetchImpl?: Fetch
   baseUrl?: string
 }
 

@@ -1,5 +1,6 @@
 // The direct cloud-store upload: the multipart request, the token check, failures without the fields.
 import { describe, expect, it } from 'vitest'
+import type { Fetch } from '../core/request'
 import { CloudUploadError, fileNameOf, isCompleteToken, uploadToCloud } from './cloud-store'
 
 const TOKEN = {
@@ -9,11 +10,11 @@ const TOKEN = {
 
 function fakeFetch(answer: Response) {
   const sent: Array<{ url: string; body?: FormData }> = []
-  const impl = (async (url: string, init?: RequestInit) => {
+  const impl: Fetch = async (url, init) => {
     if (!init) return new Response(new Blob(['jpeg']))
     sent.push({ url, body: init.body as FormData })
     return answer
-  }) as unknown as typeof fetch
+  }
   return { impl, sent }
 }
 

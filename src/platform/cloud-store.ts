@@ -4,6 +4,7 @@
 import { FileTransfer } from '@capacitor/file-transfer'
 import type { UploadToken } from './upload-token'
 import { isNative } from './native'
+import type { Fetch } from '../core/request'
 
 /** the token's fields the store checks, sent beside the file */
 export const CLOUD_FIELDS = ['bucket', 'expiration', 'save-key', 'policy', 'signature'] as const
@@ -29,7 +30,7 @@ export class CloudUploadError extends Error {
 
 export interface CloudStoreDeps {
   native?: boolean
-  fetchImpl?: typeof fetch
+  fetchImpl?: Fetch
   nativeUpload?: typeof FileTransfer.uploadFile
 }
 

@@ -1,9 +1,9 @@
 // A plain GET to a service outside the platform server, whose reply is read as data and never run.
-import { RequestError } from '../core/request'
+import { RequestError, type Fetch } from '../core/request'
 import { settings } from '../core/settings'
 
 export interface GetOptions {
-  fetchImpl?: typeof fetch
+  fetchImpl?: Fetch
   /** the service's address; the setting when missing */
   baseUrl?: string
   timeoutMs?: number

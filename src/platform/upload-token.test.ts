@@ -35,7 +35,7 @@ describe('readTokenReply', () => {
 describe('Upyun.token', () => {
   it('sends the callback name and neither file name nor size, asks for no cache, and reads the reply', async () => {
     const fetchImpl = fakeFetch(`cb_7(${JSON.stringify(TOKEN)})`)
-    const token = await Upyun.token('car.jpg', 1234, { fetchImpl: fetchImpl as unknown as typeof fetch, baseUrl: 'https://token.example/', callbackName: 'cb_7' })
+    const token = await Upyun.token('car.jpg', 1234, { fetchImpl, baseUrl: 'https://token.example/', callbackName: 'cb_7' })
     expect(token).toEqual(TOKEN)
     const [url, init] = fetchImpl.mock.calls[0]
     expect(url).toBe('https://token.example/upyun?callback=cb_7')
@@ -49,7 +49,7 @@ describe('Upyun.token', () => {
       names.push(name)
       return new Response(`${name}(${JSON.stringify(TOKEN)})`)
     })
-    const options = { fetchImpl: fetchImpl as unknown as typeof fetch, baseUrl: 'https://token.example' }
+    const options = { fetchImpl, baseUrl: 'https://token.example' }
     await Upyun.token('a', 1, options)
     await Upyun.token('a', 1, options)
     expect(names[0]).toMatch(/^[A-Za-z0-9_]+$/)
@@ -60,12 +60,12 @@ describe('Upyun.token', () => {
     ['an HTTP error', fakeFetch('cb_7({})', 500)],
     ['a reply in another form', fakeFetch('window.cb_7 = {}')],
   ])('fails on %s', async (_case, fetchImpl) => {
-    await expect(Upyun.token('a', 1, { fetchImpl: fetchImpl as unknown as typeof fetch, baseUrl: 'https://token.example', callbackName: 'cb_7' })).rejects.toThrow()
+    await expect(Upyun.token('a', 1, { fetchImpl, baseUrl: 'https://token.example', callbackName: 'cb_7' })).rejects.toThrow()
   })
 
   it('fails without asking anyone when the service is not set', async () => {
     const fetchImpl = fakeFetch('')
-    await expect(Upyun.token('a', 1, { fetchImpl: fetchImpl as unknown as typeof fetch, baseUrl: '' })).rejects.toThrow()
+    await expect(Upyun.token('a', 1, { fetchImpl, baseUrl: '' })).rejects.toThrow()
     expect(fetchImpl).not.toHaveBeenCalled()
   })
 })
