@@ -58,6 +58,7 @@ const cases: Case[] = [
 
 describe('vehicle register services', () => {
   it.each(cases)('%s.%s posts to %s with the record in its order', async (service, operation, path, record) => {
+    // each case names its operation; the table reaches it by name
     const call = (services as unknown as Record<string, Record<string, (r: unknown) => Promise<{ status: number }>>>)[service]![operation]!
     await call(record)
     expect(sent).toEqual([{ url: settings.serverIP + path, body: expect.any(String) }])

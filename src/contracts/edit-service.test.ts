@@ -18,6 +18,7 @@ afterEach(() => { vi.unstubAllGlobals() })
 const EDIT = '/app/agreements_edit.php?act='
 const id = { code: 'c', agreement_id: '7011' }
 type Op = (record: Record<string, unknown>) => Promise<unknown>
+// each case names its operation; the table reaches it by name
 const op = (service: string, name: string) => (edits as unknown as Record<string, Record<string, Op>>)[service]![name]!
 
 describe('edit services', () => {

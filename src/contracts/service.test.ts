@@ -19,6 +19,7 @@ beforeEach(() => {
 afterEach(() => { vi.unstubAllGlobals() })
 
 type Operation = (record?: unknown) => Promise<{ status: number }>
+// each case names its operation; the table reaches it by name
 const op = (service: string, name: string) =>
   (services as unknown as Record<string, Record<string, Operation>>)[service]![name]!
 

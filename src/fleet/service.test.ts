@@ -75,6 +75,7 @@ describe('fleet and contract services', () => {
   })
 
   it.each(cases)('%s.%s posts to %s with the record in its order', async (service, operation, path, record) => {
+    // each case names its operation; the table reaches it by name
     const call = (services as unknown as Record<string, Record<string, (r: unknown) => Promise<{ status: number; data: unknown }>>>)[service]![operation]!
     const reply = await call(record)
     expect(reply.status).toBe(200)

@@ -44,6 +44,7 @@ const cases: Case[] = [
 
 describe('order services', () => {
   it.each(cases)('%s.%s posts act %s with the record in its order', async (service, operation, act, record) => {
+    // each case names its operation; the table reaches it by name
     const call = (services as unknown as Record<string, Record<string, (r: unknown) => Promise<unknown>>>)[service]![operation]!
     await call(record)
     expect(sent).toHaveLength(1)

@@ -29,6 +29,7 @@ const cases: Array<[service: string, path: string, record: Record<string, string
 
 describe('ledger services', () => {
   it.each(cases)('%s posts to %s with the record in its order', async (service, path, record) => {
+    // each case names its operations; the table reaches them by name
     const operations = (services as unknown as Record<string, Record<string, (r: unknown) => Promise<unknown>>>)[service]!
     await operations[service.endsWith('PageFactory') ? 'getCount' : 'getInfos']!(record)
     expect(sent[0]!.url).toBe(settings.serverIP + path)

@@ -56,6 +56,7 @@ describe('the map script', () => {
   })
 
   it('gives a map of the provider, and a provider that throws counts as no map', async () => {
+    // only handed through: nothing calls it
     const map = { clear: () => undefined } as unknown as WebMap
     const element = document.createElement('div')
     const create = vi.fn(() => map)
@@ -76,6 +77,7 @@ describe('the map service\'s own script', () => {
   const readyScript = (api: unknown, set: (value: unknown) => void) => vi.fn(async (address: string) => {
     set(api)
     const callback = new URL(address).searchParams.get('callback')!
+    // the provider's script calls the global its address names
     ;(window as unknown as Record<string, () => void>)[callback]!()
   })
 

@@ -15,6 +15,7 @@ describe('the page of a screen not built yet', () => {
   ])('with %s, its back button goes there', async (_case, stepped, addresses) => {
     const back = vi.fn(async () => stepped)
     const goAddress = vi.fn()
+    // the page uses only these of the navigator
     setNavigator({ back, goAddress } as unknown as Navigator)
     const page = mount(PlaceholderPage, { props: { name: 'lostCar', namedViews: [] }, global: { stubs: { UiView: true } } })
     expect(page.find('.van-nav-bar__title').text()).toBe('lostCar')

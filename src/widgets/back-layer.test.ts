@@ -14,6 +14,7 @@ function withNavigator() {
   const screen = vi.fn()
   backButton.register(screen, 101) // the exit rule
   guardPopups(backButton)
+  // the back layer uses only this of the navigator
   setNavigator({ backButton } as unknown as Navigator)
   return { press: () => backButton.press(), screen }
 }

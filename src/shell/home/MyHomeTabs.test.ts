@@ -26,6 +26,7 @@ afterAll(() => new Promise<void>((resolve) => { setTimeout(resolve, 350) }))
 async function open(state: string) {
   const current = shallowRef<HistoryEntry>({ name: state, params: {} })
   const go = vi.fn(async (name: string) => { current.value = { name, params: {} }; return true })
+  // the tabs use only these of the navigator
   setNavigator({ current, go } as unknown as Navigator)
   wrapper = mount(MyHomeTabs, { global: { stubs: { UiView: true } } })
   const active = () => wrapper!.findAll('.van-tab').findIndex((tab) => tab.classes('van-tab--active'))

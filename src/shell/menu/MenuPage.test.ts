@@ -14,6 +14,7 @@ afterEach(() => {
 
 function page(canGoBack: boolean) {
   const go = vi.fn(async () => true)
+  // the page uses only these of the navigator
   setNavigator({ go, canGoBack: () => canGoBack } as unknown as Navigator)
   wrapper = mount(MenuPage, { attachTo: document.body, global: { stubs: { UiView: { template: '<main class="menu-content" />' } } } })
   return { go }
