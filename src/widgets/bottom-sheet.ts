@@ -54,6 +54,7 @@ export const MY_FUNCTION = {
     if (!entry.action) return
     const { item, scope } = sheetState
     MY_FUNCTION.hideUpSheet()
+    // the entries were handed over with this record and screen, whose types the sheet does not keep
     entry.action(item as never, scope as never)
   },
 }

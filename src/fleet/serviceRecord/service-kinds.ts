@@ -32,6 +32,8 @@ export interface ServiceKindEntry {
 
 const FOUR_FILES = ['file1', 'file2', 'file3', 'file4'] as const
 
+// each `post` casts: the record is built by the entry's field names, which the services' types cannot follow
+
 export const SERVICE_KINDS: Readonly<Record<ServiceKind, ServiceKindEntry>> = Object.freeze({
   wx: {
     kind: 'wx', header: '车辆维修', mileageLabel: '本次维修里程', photoTitle: '维修单照片', limit: 4, finishButton: '维修完成',
