@@ -182,7 +182,7 @@ describe('homeRequestsOnTheWayToLogin', () => {
       kit, settings, log: warn, later: (fn) => { send = fn },
       push: { setAlias: vi.fn(async () => { order.push('alias') }) },
       titles: { getTitle: vi.fn(async (record: { code: string }) => { order.push(`title ${record.code}`); return reply('临江租赁平台') }) },
-      announcements: { getAnnouncement: vi.fn(async (record: { code: string; page: number }) => { order.push(`strip ${record.code} ${record.page}`); return reply([] as never) }) },
+      announcements: { getAnnouncement: vi.fn(async (record: { code: string; page: number }) => { order.push(`strip ${record.code} ${record.page}`); return reply([]) }) },
     })
     expect(order).toEqual([])
     send!()
