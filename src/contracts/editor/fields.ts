@@ -1,6 +1,7 @@
 // The fields of an older contract that the editor changes: the panel each label opens, the act and field a save
 // sends, and the checks before it goes.
 import { parseDateText } from '../../core/dates'
+import { isChineseName, isElevenDigitMobile } from '../../core/rules'
 
 export type Panel = 'choice' | 'plate' | 'cardPhoto' | 'handOverPhoto' | 'date' | 'unitPrice' | 'dispatchPhoto' | 'fuel' | 'text'
 
@@ -78,9 +79,9 @@ export const fieldOf = (label: string): EditableField | undefined => FIELD_TABLE
 export const isMultiLine = (label: string) => label.slice(1).includes('说明')
 
 const CHECKS: Record<Check, { test: (value: string) => boolean; text: string }> = {
-  chinese: { test: (v) => /^[\u4e00-\u9fa5]+$/.test(v.trim()), text: '请输入汉字!' },
+  chinese: { test: (v) => isChineseName(v.trim()), text: '请输入汉字!' },
   digits: { test: (v) => /^[0-9]+$/.test(v.trim()), text: '请输入纯数字!' },
-  mobile: { test: (v) => /^1[0-9]{10}$/.test(v.trim()), text: '请输入11位正确的联系电话!' },
+  mobile: { test: (v) => isElevenDigitMobile(v.trim()), text: '请输入11位正确的联系电话!' },
   length11: { test: (v) => Array.from(v.trim()).length === 11, text: '请输入11位正确的联系电话!' },
   // as typed: a blank at either end fails
   id: { test: (v) => /^[0-9]{17}[0-9xX]$/.test(v), text: '请输入18位正确的身份证号' },
