@@ -3,6 +3,7 @@ import { issuedNumber } from '../../core/request'
 import { readCode } from '../../core/storage'
 import type { hetongNumFactory } from '../service'
 import type { ScreenKit } from '../../core/screen-kit'
+import { unlessBusy } from './seams'
 
 export const NO_NUMBER_TEXT = '合同编号获取失败，请重试！'
 
@@ -34,16 +35,10 @@ export function contractSaving(model: { sn: string | null; saving: boolean }, nu
   }
 
   function guarded(saveOnce: (sn: string) => Promise<void>): () => Promise<void> {
-    return async () => {
-      if (model.saving) return
-      model.saving = true
-      try {
-        const sn = await number()
-        if (sn !== null) await saveOnce(sn)
-      } finally {
-        model.saving = false
-      }
-    }
+    return () => unlessBusy(model, 'saving', async () => {
+      const sn = await number()
+      if (sn !== null) await saveOnce(sn)
+    })
   }
 
   return { guarded }

@@ -4,17 +4,14 @@ import { computed, reactive } from 'vue'
 import { contentText } from '../../core/request'
 import { readCode } from '../../core/storage'
 import { settings } from '../../core/settings'
-import { screenKit, type ScreenKit } from '../../core/screen-kit'
-import {
-  SumSettleCZFactory, longRentEndFactory, longRentSettleFactory, longRentSumFactory, moneyFactory, type FleetContract,
-} from '../service'
+import { SumSettleCZFactory, longRentEndFactory, longRentSettleFactory, longRentSumFactory, type FleetContract } from '../service'
 import { CONFIRM_TEXT } from '../troops/confirm'
 import { isAmountMissing } from '../contract/contract-checks'
 import { parseFleetRow } from '../contract/fleet-row'
 import { AMOUNT_EMPTY_TEXT } from '../selfDriving/hetong-zj-ctrl'
 import { contractPictureAddress } from '../contract/pictures'
 import { sendDone } from '../contract/send-done'
-import { readContract } from '../replaceDriving/hetong-dj-ctrl'
+import { inRentScreen, readContract, unlessBusy, type InRentDeps } from '../contract/seams'
 import { openFleetAll } from '../contract/to-fleet'
 import { scalarText } from '../../core/values'
 
@@ -40,9 +37,7 @@ export function openBalance(amount: unknown, paid: unknown): string {
   return String((cents(amount) - cents(paid)) / 100)
 }
 
-export interface HetongCZDeps {
-  kit?: ScreenKit
-  money?: typeof moneyFactory
+export interface HetongCZDeps extends InRentDeps {
   sum?: typeof longRentSumFactory
   settle?: typeof longRentSettleFactory
   end?: typeof longRentEndFactory
@@ -50,14 +45,12 @@ export interface HetongCZDeps {
 }
 
 export function hetongCZCtrl(itemText: unknown, deps: HetongCZDeps = {}) {
-  const kit = deps.kit ?? screenKit
-  const money = deps.money ?? moneyFactory
+  const { item, kit, money } = inRentScreen(itemText, deps)
   const sum = deps.sum ?? longRentSumFactory
   const settle = deps.settle ?? longRentSettleFactory
   const end = deps.end ?? longRentEndFactory
   const base = deps.base ?? settings.serverIP
 
-  const item = parseFleetRow(itemText)
   const model = reactive({
     /** null until the contract has arrived */
     contract: null as FleetContract | null,
@@ -88,15 +81,7 @@ export function hetongCZCtrl(itemText: unknown, deps: HetongCZDeps = {}) {
     }
   }
 
-  async function busyWith(work: () => Promise<void>): Promise<void> {
-    if (model.busy) return
-    model.busy = true
-    try {
-      await work()
-    } finally {
-      model.busy = false
-    }
-  }
+  const busyWith = (work: () => Promise<void>) => unlessBusy(model, 'busy', work)
 
   /** "本期结算完成" */
   function SettleThis(): Promise<void> {

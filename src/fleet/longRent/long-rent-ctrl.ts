@@ -4,13 +4,13 @@ import { reactive } from 'vue'
 import dayjs from 'dayjs'
 import { readCode } from '../../core/storage'
 import { Format } from '../../core/dates'
-import { createPhotoSet, runUploadChain, type UploadChainDeps } from '../../core/photo'
-import { screenKit, type ScreenKit } from '../../core/screen-kit'
-import { changzuBuildFactory, hetongNumFactory } from '../service'
+import { createPhotoSet } from '../../core/photo'
+import { changzuBuildFactory } from '../service'
 import { CONFIRM_TEXT } from '../troops/confirm'
 import { AMOUNT_REQUIRED_TEXT, LESSEE_TEXT, MOBILE_TEXT, isAmountMissing, isLesseeName } from '../contract/contract-checks'
 import { isMobileWithDialPrefix } from '../../core/rules'
 import { parseFleetRow } from '../contract/fleet-row'
+import { openingSeams, uploadPhotos, type OpeningDeps } from '../contract/seams'
 import { contractSaving } from '../contract/contract-number'
 import { sendDone } from '../contract/send-done'
 import { scalarText } from '../../core/values'
@@ -49,20 +49,13 @@ export function leasePhotoFields(paths: readonly string[]): Partial<Record<(type
   return Object.fromEntries(PHOTO_FIELDS.map((field, i) => [field, paths[i] ?? '']))
 }
 
-export interface LongRentDeps {
-  kit?: ScreenKit
-  numbers?: typeof hetongNumFactory
+export interface LongRentDeps extends OpeningDeps {
   contracts?: typeof changzuBuildFactory
-  /** the upload chain's own seams (the upload itself, the next turn); its overlay is the screen's kit */
-  uploads?: Omit<UploadChainDeps, 'kit'>
-  now?: () => Date
 }
 
 export function longRentCtrl(itemText: unknown, deps: LongRentDeps = {}) {
-  const kit = deps.kit ?? screenKit
-  const numbers = deps.numbers ?? hetongNumFactory
+  const { kit, numbers, now } = openingSeams(deps)
   const contracts = deps.contracts ?? changzuBuildFactory
-  const now = deps.now ?? (() => new Date())
 
   const item = parseFleetRow(itemText)
   const opened = now()
@@ -111,7 +104,7 @@ export function longRentCtrl(itemText: unknown, deps: LongRentDeps = {}) {
     }
     // the confirmation comes before any picture goes up
     if (!(await kit.confirm(CONFIRM_TEXT))) return
-    const uploaded = await runUploadChain(photos, PHOTO_LIMIT, (paths) => paths, { ...deps.uploads, kit })
+    const uploaded = await uploadPhotos(photos, PHOTO_LIMIT, kit, deps.uploads)
     if (uploaded.status !== 'saved') return
     const full = { ...record, ...leasePhotoFields(uploaded.paths) }
     if (await sendDone(() => contracts.getChangzuBuild(full), kit)) {

@@ -1,44 +1,23 @@
 // The chauffeured contract of a car in rent: the contract as the server keeps it, and its settlement with the
 // return sheet's photo.
 import { reactive } from 'vue'
-import type { HttpReply } from '../../core/request'
-import { readCode } from '../../core/storage'
-import { createPhotoSet, runUploadChain, type UploadChainDeps } from '../../core/photo'
-import { screenKit, type ScreenKit } from '../../core/screen-kit'
-import { daijiaSettleFactory, moneyFactory, type FleetContract } from '../service'
+import { createPhotoSet } from '../../core/photo'
+import { daijiaSettleFactory, type FleetContract } from '../service'
 import { CONFIRM_TEXT } from '../troops/confirm'
 import { isAmountMissing } from '../contract/contract-checks'
-import { parseFleetRow } from '../contract/fleet-row'
+import { groupFields } from '../contract/pictures'
 import { AMOUNT_EMPTY_TEXT, SETTLED_TEXT } from '../selfDriving/hetong-zj-ctrl'
 import { sendDone } from '../contract/send-done'
-import { asRecord, scalarText } from '../../core/values'
+import { inRentScreen, settlement, showContract, uploadPhotos, type InRentDeps, type OpeningDeps } from '../contract/seams'
 
-/** the contract of an `info` reply; null when the reply holds no record */
-export async function readContract(money: typeof moneyFactory, agreementId: unknown): Promise<FleetContract | null> {
-  let reply: HttpReply<FleetContract>
-  try {
-    reply = await money.getMoney({ code: readCode(), agreement_id: scalarText(agreementId) })
-  } catch {
-    return null
-  }
-  const content = reply.status === 200 ? reply.data.content : null
-  return asRecord<FleetContract>(content) ?? null
-}
-
-export interface HetongDJDeps {
-  kit?: ScreenKit
-  money?: typeof moneyFactory
+export interface HetongDJDeps extends InRentDeps, Pick<OpeningDeps, 'uploads'> {
   settle?: typeof daijiaSettleFactory
-  /** the upload chain's own seams (the upload itself, the next turn); its overlay is the screen's kit */
-  uploads?: Omit<UploadChainDeps, 'kit'>
 }
 
 export function hetongDJCtrl(itemText: unknown, deps: HetongDJDeps = {}) {
-  const kit = deps.kit ?? screenKit
-  const money = deps.money ?? moneyFactory
+  const { item, kit, money } = inRentScreen(itemText, deps)
   const settle = deps.settle ?? daijiaSettleFactory
 
-  const item = parseFleetRow(itemText)
   const model = reactive({
     contract: {} as FleetContract,
     amount: '',
@@ -54,18 +33,11 @@ export function hetongDJCtrl(itemText: unknown, deps: HetongDJDeps = {}) {
     }
     model.settling = true
     try {
-      const uploaded = await runUploadChain(photos, 1, (paths) => paths, { ...deps.uploads, kit })
+      const uploaded = await uploadPhotos(photos, 1, kit, deps.uploads)
       if (uploaded.status !== 'saved') return
       if (!(await kit.confirm(CONFIRM_TEXT))) return
       // no deposit period on this contract: the field goes without a value
-      const record = {
-        code: readCode(),
-        agreement_id: scalarText(item.agreement_id),
-        id: scalarText(item.id),
-        amount: model.amount,
-        return_deposit_date: '',
-        ...(uploaded.paths.length > 0 ? { img2: uploaded.paths[0] } : {}),
-      }
+      const record = { ...settlement(item, model.amount, ''), ...groupFields(uploaded.paths, ['img2']) }
       if (await sendDone(() => settle.getDaijiaSettle(record), kit)) {
         kit.alert(SETTLED_TEXT)
         void kit.nav().back()
@@ -75,11 +47,7 @@ export function hetongDJCtrl(itemText: unknown, deps: HetongDJDeps = {}) {
     }
   }
 
-  void readContract(money, item.agreement_id).then((contract) => {
-    if (contract === null) return
-    model.contract = contract
-    model.amount = scalarText(contract.amount)
-  })
+  void showContract(model, money, item.agreement_id)
 
   return { item, model, photos, Settle }
 }

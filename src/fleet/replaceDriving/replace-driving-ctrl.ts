@@ -3,13 +3,14 @@
 import { computed, reactive, ref } from 'vue'
 import { readCode } from '../../core/storage'
 import { Format } from '../../core/dates'
-import { createPhotoSet, runUploadChain, type UploadChainDeps } from '../../core/photo'
-import { screenKit, type ScreenKit } from '../../core/screen-kit'
-import { daijiaBuildFactory, hetongNumFactory, selectDrivingFactory, type FreeDriver } from '../service'
+import { createPhotoSet } from '../../core/photo'
+import { daijiaBuildFactory, selectDrivingFactory, type FreeDriver } from '../service'
 import { CONFIRM_TEXT } from '../troops/confirm'
 import { AMOUNT_REQUIRED_TEXT, LESSEE_TEXT, MOBILE_TEXT, isAmountMissing, isLesseeName } from '../contract/contract-checks'
 import { isMobileWithDialPrefix } from '../../core/rules'
 import { parseFleetRow } from '../contract/fleet-row'
+import { groupFields } from '../contract/pictures'
+import { carFields, openingSeams, uploadPhotos, type OpeningDeps } from '../contract/seams'
 import { contractSaving } from '../contract/contract-number'
 import { sendDone } from '../contract/send-done'
 import { scalarText } from '../../core/values'
@@ -43,22 +44,15 @@ export function driverContractProblem(entries: DriverEntries): string | null {
   return null
 }
 
-export interface ReplaceDrivingDeps {
-  kit?: ScreenKit
-  numbers?: typeof hetongNumFactory
+export interface ReplaceDrivingDeps extends OpeningDeps {
   drivers?: typeof selectDrivingFactory
   contracts?: typeof daijiaBuildFactory
-  /** the upload chain's own seams (the upload itself, the next turn); its overlay is the screen's kit */
-  uploads?: Omit<UploadChainDeps, 'kit'>
-  now?: () => Date
 }
 
 export function replaceDrivingCtrl(itemText: unknown, deps: ReplaceDrivingDeps = {}) {
-  const kit = deps.kit ?? screenKit
-  const numbers = deps.numbers ?? hetongNumFactory
+  const { kit, numbers, now } = openingSeams(deps)
   const driverList = deps.drivers ?? selectDrivingFactory
   const contracts = deps.contracts ?? daijiaBuildFactory
-  const now = deps.now ?? (() => new Date())
 
   const item = parseFleetRow(itemText)
   const model = reactive({
@@ -114,15 +108,12 @@ export function replaceDrivingCtrl(itemText: unknown, deps: ReplaceDrivingDeps =
       return
     }
     const chosen = driver.value!
-    const uploaded = await runUploadChain(photos, 1, (paths) => paths, { ...deps.uploads, kit })
+    const uploaded = await uploadPhotos(photos, 1, kit, deps.uploads)
     if (uploaded.status !== 'saved') return
     if (!(await kit.confirm(CONFIRM_TEXT))) return
     const record = {
       code: readCode(),
-      id: scalarText(item.id),
-      car_number: scalarText(item.card),
-      car_brand: scalarText(item.car_brand),
-      car_type: scalarText(item.car_model),
+      ...carFields(item),
       amount: model.amount,
       dj_business: model.way,
       sn,
@@ -130,7 +121,7 @@ export function replaceDrivingCtrl(itemText: unknown, deps: ReplaceDrivingDeps =
       lessee_phone: model.phone,
       start_at: model.start,
       card_id: scalarText(chosen.card_id),
-      ...(uploaded.paths.length > 0 ? { img1: uploaded.paths[0] } : {}),
+      ...groupFields(uploaded.paths, ['img1']),
     }
     if (await sendDone(() => contracts.getDaijiaBuild(record), kit)) {
       kit.alert(DJ_CREATED_TEXT)

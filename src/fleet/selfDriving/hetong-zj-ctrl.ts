@@ -1,22 +1,18 @@
 // The self-drive contract of a car in rent: its terms and pictures as the server keeps them, and its settlement.
 import { computed, reactive } from 'vue'
 import { isRefusal, refusalText, type HttpReply } from '../../core/request'
-import { readCode } from '../../core/storage'
 import { settings } from '../../core/settings'
-import { screenKit, type ScreenKit } from '../../core/screen-kit'
-import { moneyFactory, zijiaSettleFactory, type FleetContract } from '../service'
+import { zijiaSettleFactory, type FleetContract } from '../service'
 import { confirmAction } from '../troops/confirm'
 import { MESSAGE_MS, isAmountMissing } from '../contract/contract-checks'
-import { parseFleetRow } from '../contract/fleet-row'
 import { contractPictureAddress } from '../contract/pictures'
 import { openFleetAll } from '../contract/to-fleet'
-import { scalarText } from '../../core/values'
+import { inRentScreen, settlement, showContract, type InRentDeps } from '../contract/seams'
 
 export const AMOUNT_EMPTY_TEXT = '金额不能为空！'
 export const SETTLED_TEXT = '结算成功！'
 export const DEPOSIT_DAYS = [30, 35, 40, 45, 50] as const
 export type DepositDays = (typeof DEPOSIT_DAYS)[number]
-
 
 export type GroupKey = 'contract' | 'certificate'
 
@@ -33,22 +29,17 @@ const GROUPS: readonly GroupSpec[] = [
 export interface PictureEntry { address: string; caption: string }
 export interface PictureGroupView { key: GroupKey; name: string; entries: PictureEntry[] }
 
-export interface HetongZJDeps {
-  kit?: ScreenKit
-  money?: typeof moneyFactory
+export interface HetongZJDeps extends InRentDeps {
   settle?: typeof zijiaSettleFactory
   base?: string
 }
 
 export function hetongZJCtrl(itemText: unknown, deps: HetongZJDeps = {}) {
-  const kit = deps.kit ?? screenKit
-  const money = deps.money ?? moneyFactory
+  const { item, kit, money } = inRentScreen(itemText, deps)
   const settle = deps.settle ?? zijiaSettleFactory
   /** the screen's own messages */
   const message = (text: string) => kit.message(text, MESSAGE_MS)
   const base = deps.base ?? settings.serverIP
-
-  const item = parseFleetRow(itemText)
 
   const model = reactive({
     contract: {} as FleetContract,
@@ -77,30 +68,10 @@ export function hetongZJCtrl(itemText: unknown, deps: HetongZJDeps = {}) {
     model.deposit = days
   }
 
-  async function getMoney(): Promise<void> {
-    let reply: HttpReply<FleetContract>
-    try {
-      reply = await money.getMoney({ code: readCode(), agreement_id: scalarText(item.agreement_id) })
-    } catch {
-      return // the car's row stays, with the contract's fields empty
-    }
-    if (reply.status !== 200) return
-    const content = reply.data.content
-    if (content === null || typeof content !== 'object' || Array.isArray(content)) return
-    model.contract = content
-    model.amount = scalarText(content.amount)
-  }
-
   /** "结算完成" */
   async function settleContract(): Promise<void> {
     if (model.settling) return
-    const record = {
-      code: readCode(),
-      agreement_id: scalarText(item.agreement_id),
-      id: scalarText(item.id),
-      amount: model.amount,
-      return_deposit_date: String(model.deposit),
-    }
+    const record = settlement(item, model.amount, String(model.deposit))
     if (isAmountMissing(record.amount)) {
       message(AMOUNT_EMPTY_TEXT)
       return
@@ -128,7 +99,7 @@ export function hetongZJCtrl(itemText: unknown, deps: HetongZJDeps = {}) {
     }
   }
 
-  void getMoney()
+  void showContract(model, money, item.agreement_id)
 
   return { item, model, groups, toggle, chooseDeposit, settleContract }
 }

@@ -5,16 +5,16 @@ import dayjs from 'dayjs'
 import { failureText, isSuccess, type HttpReply } from '../../core/request'
 import { readCode } from '../../core/storage'
 import { Format } from '../../core/dates'
-import { screenKit, type ScreenKit } from '../../core/screen-kit'
-import { createPhotoSet, overLimitText, runUploadChain, type PhotoSet, type UploadChainDeps } from '../../core/photo'
+import { createPhotoSet, overLimitText, type PhotoSet } from '../../core/photo'
 import { cleanArr, cleanedArrLength } from '../../core/photo-sets'
-import { checkIDFactory, hetongNumFactory, isCleanIdCheck, zijiaBuildFactory } from '../service'
+import { checkIDFactory, isCleanIdCheck, zijiaBuildFactory } from '../service'
 import type { IdCheckResult } from '../../checks/service'
 import { MESSAGE_MS, firstProblem } from '../contract/contract-checks'
 import { parseFleetRow } from '../contract/fleet-row'
 import { groupFields } from '../contract/pictures'
 import { NO_NUMBER_TEXT, askContractNumber } from '../contract/contract-number'
 import { scalarText } from '../../core/values'
+import { carFields, openingSeams, unlessBusy, uploadPhotos, type OpeningDeps } from '../contract/seams'
 
 export const PERIOD_TEXT = '租期不能小于0天！'
 export const CREATED_TEXT = '自驾合同建立成功！'
@@ -31,14 +31,9 @@ interface PictureGroup {
   fields: readonly PictureField[]
 }
 
-export interface SelfDrivingDeps {
-  kit?: ScreenKit
-  numbers?: typeof hetongNumFactory
+export interface SelfDrivingDeps extends OpeningDeps {
   registry?: typeof checkIDFactory
   contracts?: typeof zijiaBuildFactory
-  /** the upload chain's own seams (the upload itself, the next turn); its overlay is the screen's kit */
-  uploads?: Omit<UploadChainDeps, 'kit'>
-  now?: () => Date
 }
 
 /** what the registry says to show of a renter who is not clean */
@@ -48,11 +43,9 @@ function registryText(reply: HttpReply<IdCheckResult>): string {
 }
 
 export function selfDrivingCtrl(itemText: unknown, deps: SelfDrivingDeps = {}) {
-  const kit = deps.kit ?? screenKit
-  const numbers = deps.numbers ?? hetongNumFactory
+  const { kit, numbers, now } = openingSeams(deps)
   const registry = deps.registry ?? checkIDFactory
   const contracts = deps.contracts ?? zijiaBuildFactory
-  const now = deps.now ?? (() => new Date())
   /** the screen's own messages */
   const message = (text: string) => kit.message(text, MESSAGE_MS)
 
@@ -110,10 +103,7 @@ export function selfDrivingCtrl(itemText: unknown, deps: SelfDrivingDeps = {}) {
   function contractRecord() {
     return {
       code: readCode(),
-      id: scalarText(item.id),
-      car_number: scalarText(item.card),
-      car_brand: scalarText(item.car_brand),
-      car_type: scalarText(item.car_model),
+      ...carFields(item),
       amount: model.amount,
       fw_days: String(model.period),
       sn: model.sn as string | null,
@@ -149,7 +139,7 @@ export function selfDrivingCtrl(itemText: unknown, deps: SelfDrivingDeps = {}) {
         kit.longAlert(group.overLimit)
         return false
       }
-      const result = await runUploadChain(group.set, group.limit, (paths) => paths, { ...deps.uploads, kit })
+      const result = await uploadPhotos(group.set, group.limit, kit, deps.uploads)
       if (result.status !== 'saved') return false
       Object.assign(record, groupFields(result.paths, group.fields))
     }
@@ -198,15 +188,7 @@ export function selfDrivingCtrl(itemText: unknown, deps: SelfDrivingDeps = {}) {
   }
 
   /** "在租": a second tap while a save is under way sends nothing */
-  async function save(): Promise<void> {
-    if (model.saving) return
-    model.saving = true
-    try {
-      await saveOnce()
-    } finally {
-      model.saving = false
-    }
-  }
+  const save = () => unlessBusy(model, 'saving', saveOnce)
 
   void askNumber().then((number) => {
     // a number asked for again by a save may have come first
