@@ -6,7 +6,7 @@ import { sieveImage } from '../../core/filters'
 import { cleanedArrLength, createPhotoSet, type UploadChainDeps } from '../../core/photo'
 import { CompanyEditFactory, COMPANY_EDIT_PATHS, isLandline } from '../company-service'
 import { pictureValue } from '../common/picture-field'
-import { saveAndReturn } from '../common/field-save'
+import { saveField } from '../common/field-save'
 import { scalarText } from '../../core/values'
 import { isMobileWithCountryCode } from '../../core/rules'
 
@@ -83,7 +83,7 @@ export function companyEditCtrl(params: { sub?: unknown; meg?: unknown; supplier
       const value = await valueOf(row)
       if (value === null) return
       record[row.field] = value
-      await saveAndReturn(kit, () => edit.getedit(record as { code: string }, COMPANY_EDIT_PATHS[row.field]))
+      await saveField(kit, () => edit.getedit(record as { code: string }, COMPANY_EDIT_PATHS[row.field]))
     } finally {
       model.saving = false
     }

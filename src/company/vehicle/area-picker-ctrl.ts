@@ -5,7 +5,7 @@ import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { readCode } from '../../core/storage'
 import { chaXunCityFactory, chaXunProvinceFactory, type City, type Province } from '../../checks/service'
 import { EditCityCodeFactory } from '../vehicle-service'
-import { saveAndReturn } from '../common/field-save'
+import { saveField } from '../common/field-save'
 import { scalarText } from '../../core/values'
 
 export interface AreaPickerDeps {
@@ -64,7 +64,7 @@ export function areaPickerCtrl(params: { Id?: unknown; id?: unknown }, deps: Are
     panel.saving = true
     const record = { code: readCode(), id, province_code: scalarText(chosen.province_code), city_code: scalarText(city.city_code) }
     try {
-      await saveAndReturn(kit, () => save.editCityCode(record))
+      await saveField(kit, () => save.editCityCode(record))
     } finally {
       panel.saving = false
     }

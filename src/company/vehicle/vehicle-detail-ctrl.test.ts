@@ -163,6 +163,21 @@ describe('the detail screen', () => {
     expect(ctrl.wheels.annual_inspection).toBe('2030-01-01')
   })
 
+  it.each([
+    ['fails', async () => { throw new RequestError('status 500', 500, 'secret body', 'Internal Server Error') }, 'systemAlert', 'systemAlert: 500 Internal Server Error'],
+    ['answers another status', async () => reply('', {}, 204), 'systemAlert', 'systemAlert: 204'],
+    ['is refused with a reason', async () => body({ error: 1, message: '保单日期有误' }), 'alertDialog', 'alertDialog: 提交失败 / 保单日期有误 / '],
+  ])('tells a save on the spot that %s, and keeps the record and the picked date', async (_how, save, how, told) => {
+    const { ctrl, log } = setup({ save })
+    await settle()
+    log.clear()
+    ctrl.uploadTime2('2030-01-01', 'policy_date')
+    await settle()
+    expect(log.of(how)).toEqual([told])
+    expect(log.of('info')).toHaveLength(0)
+    expect(ctrl.wheels.policy_date).toBe('2030-01-01')
+  })
+
   it('saves the insurer to the field of the row that opened the popup, and closes the popup first', async () => {
     const { ctrl, log } = setup()
     await settle()

@@ -3,6 +3,7 @@
 import { reactive, shallowRef } from 'vue'
 import { Format } from '../../core/dates'
 import { isSuccess, type HttpReply } from '../../core/request'
+import { saveField } from '../common/field-save'
 import { screenKit, type ScreenKit } from '../../core/screen-kit'
 import { readCode } from '../../core/storage'
 import { goBack as rootGoBack } from '../../core/root-ops'
@@ -168,22 +169,9 @@ export function vehicleInfoCtrl(params: { id?: unknown; tag?: unknown }, deps: V
     }
   }
 
-  /** a save that ends in "提交成功" and a new record, or "提交失败" */
-  async function saveField(send: () => Promise<HttpReply<unknown>>, reloadAnyway = false): Promise<void> {
-    let reply: HttpReply<unknown>
-    try {
-      reply = await send()
-    } catch {
-      return
-    }
-    if (reply.status !== 200) return
-    if (isSuccess(reply.data)) {
-      void kit.alertDialog(SAVED_TEXT)
-      void load()
-    } else {
-      void kit.alertDialog(REFUSED_TEXT)
-      if (reloadAnyway) void load()
-    }
+  /** a save on the spot: "提交成功" and the record read again, or "提交失败" (the model year reads it again too) */
+  function saveHere(send: () => Promise<HttpReply<unknown>>, reloadRefused = false): Promise<void> {
+    return saveField(kit, send, { reload: () => void load(), reloadRefused })
   }
 
   /** a wheel has written its value: the row's check, then its save */
@@ -196,7 +184,7 @@ export function vehicleInfoCtrl(params: { id?: unknown; tag?: unknown }, deps: V
       if (!(text < today)) return void kit.alertDialog(ISSUE_DATE_TEXT)
     }
     const save = saves[buttonId]
-    void saveField(() => save({ code: readCode(), id, [buttonId]: text }), buttonId === 'car_life')
+    void saveHere(() => save({ code: readCode(), id, [buttonId]: text }), buttonId === 'car_life')
   }
 
   /** the wheels call back through this */
@@ -215,7 +203,7 @@ export function vehicleInfoCtrl(params: { id?: unknown; tag?: unknown }, deps: V
     popup.shown = false
     const field = popup.label === COMPULSORY_INSURER ? 'insurance_company' : 'insurance_company2'
     const save = saves[field]
-    void saveField(() => save({ code: readCode(), id, [field]: scalarText(insurer.insurance_company_name) }))
+    void saveHere(() => save({ code: readCode(), id, [field]: scalarText(insurer.insurance_company_name) }))
   }
 
   /** a tap on a row, by its label */

@@ -10,7 +10,7 @@ import {
   InsureAmount2Factory, InsureAmountFactory, isAmount,
 } from '../vehicle-service'
 import { SAVED_TEXT } from '../common/instant-photo'
-import { answered, saveAndReturn } from '../common/field-save'
+import { answered, saveField } from '../common/field-save'
 import { scalarText } from '../../core/values'
 import { isPlate } from '../../core/rules'
 
@@ -58,7 +58,7 @@ export function vehicleEditCtrl(params: { subId?: unknown; info?: unknown; id?: 
 
   async function save(editRow: FieldRow, text: string): Promise<void> {
     const send = deps.saves?.[editRow.field] ?? editRow.save
-    await saveAndReturn(kit, () => send({ code: readCode(), id, [editRow.field]: text }))
+    await saveField(kit, () => send({ code: readCode(), id, [editRow.field]: text }))
   }
 
   /** format, unchanged, duplicate, violations, then the save: each step from the answer of the one before */
