@@ -17,6 +17,20 @@ describe('the mobile number with a dial prefix', () => {
   ])('%s: %s', (text, passes) => {
     expect(isMobileWithDialPrefix(text)).toBe(passes)
   })
+
+  // the fleet contracts' lessee phone
+  it.each([
+    '13012345678', '13912345678', '14512345678', '14712345678', '15012345678', '15312345678', '15512345678', '15912345678',
+    '17612345678', '17812345678', '18012345678', '18912345678', '013812345678', '8613812345678', '1795113812345678',
+  ])('take the mobile number %s', (phone) => {
+    expect(isMobileWithDialPrefix(phone)).toBe(true)
+  })
+
+  it.each(['14412345678', '15412345678', '17512345678', '17912345678', '12012345678', '+8613812345678', '1381234567a'])(
+    'refuse the mobile number %s', (phone) => {
+      expect(isMobileWithDialPrefix(phone)).toBe(false)
+    },
+  )
 })
 
 describe('the mobile number with a country code', () => {

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import {
   AMOUNT_REQUIRED_TEXT, ID_NUMBER_TEXT, LESSEE_TEXT, MOBILE_TEXT, firstProblem, isLesseeName, type ContractEntries,
 } from './contract-checks'
-import { isMobileWithDialPrefix } from '../../core/rules'
 
 const valid: ContractEntries = { amount: '300', name: '张三', phone: '13812345678', cardNumber: '33010619880520001X' }
 
@@ -41,17 +40,4 @@ describe('the contract entry checks', () => {
   it.each(['', '张三', ' 张三 ', '欧阳娜娜'])('take the lessee name %j', (name) => {
     expect(isLesseeName(name)).toBe(true)
   })
-
-  it.each([
-    '13012345678', '13912345678', '14512345678', '14712345678', '15012345678', '15312345678', '15512345678', '15912345678',
-    '17612345678', '17812345678', '18012345678', '18912345678', '013812345678', '8613812345678', '1795113812345678',
-  ])('take the mobile number %s', (phone) => {
-    expect(isMobileWithDialPrefix(phone)).toBe(true)
-  })
-
-  it.each(['14412345678', '15412345678', '17512345678', '17912345678', '12012345678', '+8613812345678', '1381234567a'])(
-    'refuse the mobile number %s', (phone) => {
-      expect(isMobileWithDialPrefix(phone)).toBe(false)
-    },
-  )
 })
