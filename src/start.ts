@@ -36,10 +36,11 @@ const routeTable = () => import('./route-table/config')
 
 export async function start(): Promise<void> {
   const loaded: ReadonlyMap<PageLoader, LoadedPage> = firstScreenPages
-  const startAddress = startAddressFor(location.hash, hasLogin())
-  const passesHome = startAddress !== location.hash
-  // the home's own move to the login leaves no back step either
-  if (passesHome) history.replaceState(history.state, '', startAddress)
+  const signedIn = hasLogin()
+  const startAddress = startAddressFor(location.hash, signedIn)
+  const passesHome = !signedIn && startAddress !== location.hash
+  // without a history step, as the fallback and the home's own move to the login leave none
+  if (startAddress !== location.hash) history.replaceState(history.state, '', startAddress)
   const quick = opensOnFirstScreen(startAddress)
   const first = quick ? firstStates(loaded) : (await routeTable()).startStates(startAddress, loaded).first
   // a quick start registers only what its first screen may enter; the other first states come with the rest

@@ -24,10 +24,13 @@ function leadsHome(path: string): boolean {
 
 /**
  * Where a start at `address` begins: a device without login whose start leads to the home would be sent from it
- * to the login before any frame, so it begins at the login (the home's requests of that entry go on their own).
+ * to the login before any frame, so it begins at the login (the home's requests of that entry go on their own);
+ * the app's own address, which no state has, begins at the fallback's without the engine's detour.
  */
 export function startAddress(address: string, signedIn: boolean): string {
-  return !signedIn && leadsHome(address.replace(/^#?\/?/, '')) ? '#/login' : address
+  const path = address.replace(/^#?\/?/, '')
+  if (!signedIn && leadsHome(path)) return '#/login'
+  return path === '' ? '#' + FALLBACK_ADDRESS : address
 }
 
 /** the states of the first screens */

@@ -99,7 +99,8 @@ describe('startAddress', () => {
     ['#/login', false, '#/login'],
     ['#/main_tabs/troops/all', false, '#/main_tabs/troops/all'],
     ['#/chaxun', false, '#/chaxun'],
-    ['', true, ''],
+    ['', true, '#/main_tabs'],
+    ['#/', true, '#/main_tabs'],
     ['#/main_tabs/query', true, '#/main_tabs/query'],
   ])('a start at "%s" with a login %s begins at "%s"', (address, signedIn, begins) => {
     expect(startAddress(address, signedIn)).toBe(begins)
